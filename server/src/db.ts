@@ -1,0 +1,54 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_ACCOUNTS } from './accounts';
+import { hashPassword } from './passwords';
+
+export type Db = Database.Database;
+
+export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DB_FILE = join(SERVER_DIR, 'data', 'hr.sqlite');
+export const MEMORY = ':memory:';
+
+function sqlFile(name: string): string {
+  return readFileSync(join(SERVER_DIR, 'sql', name), 'utf8');
+}
+
+function isSeeded(db: Db): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'employees'").get() !== undefined;
+}
+
+/** Creates the tables and the demo data in an empty database, all or nothing. */
+export function seedDatabase(db: Db): void {
+  const schema = sqlFile('schema.sql');
+  const seed = sqlFile('seed.sql');
+  db.transaction(() => {
+    db.exec(schema);
+    db.exec(seed);
+    const update = db.prepare('UPDATE employees SET password_salt = ?, password_hash = ? WHERE username = ?');
+    for (const account of DEMO_ACCOUNTS) {
+      const { salt, hash } = hashPassword(account.password);
+      if (update.run(salt, hash, account.username).changes !== 1) {
+        throw new Error(`demo account "${account.username}" has no employee row in seed.sql`);
+      }
+    }
+  })();
+}
+
+/**
+ * Opens the database file (or a throwaway in-memory one) and seeds it when it
+ * holds no tables yet, so a first start needs no separate reset.
+ */
+export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
+  if (file !== MEMORY) mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  if (file !== MEMORY) db.pragma('journal_mode = WAL');
+  if (!isSeeded(db)) seedDatabase(db);
+  return db;
+}
+
+export function removeDatabase(file: string = DEFAULT_DB_FILE): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+}
