@@ -1,0 +1,77 @@
+// Calendar-date helpers. Dates travel as "dd-MM-yyyy" from the app and are kept
+// as ISO "yyyy-MM-dd" texts, which compare correctly as strings.
+
+const DAY_MONTH_YEAR = /^(\d{2})-(\d{2})-(\d{4})$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+function iso(year: number, month: number, day: number): string | null {
+  if (year < 1900 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+}
+
+/** "05-03-2027" → "2027-03-05"; null for anything that is not a real date in that form. */
+export function parseDayMonthYear(text: string | undefined): string | null {
+  const m = text === undefined ? null : DAY_MONTH_YEAR.exec(text.trim());
+  return m ? iso(Number(m[3]), Number(m[2]), Number(m[1])) : null;
+}
+
+/** The local calendar date of a moment, as ISO text. */
+export function localIsoDate(moment: Date): string {
+  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+function parts(isoDate: string): [number, number, number] {
+  const m = ISO.exec(isoDate);
+  if (!m) throw new Error(`not an ISO date: ${isoDate}`);
+  return [Number(m[1]), Number(m[2]), Number(m[3])];
+}
+
+/** Working days (Sunday to Thursday) from start to end, both included; 0 when end is before start. */
+export function workingDays(startIso: string, endIso: string): number {
+  const [sy, sm, sd] = parts(startIso);
+  const [ey, em, ed] = parts(endIso);
+  const day = 86_400_000;
+  const start = Date.UTC(sy, sm - 1, sd);
+  const end = Date.UTC(ey, em - 1, ed);
+  let count = 0;
+  for (let t = start; t <= end; t += day) {
+    const weekday = new Date(t).getUTCDay();
+    if (weekday !== 5 && weekday !== 6) count++;
+  }
+  return count;
+}
+
+export interface ServiceLength {
+  years: number;
+  months: number;
+  days: number;
+}
+
+/**
+ * Whole years, months and days from the joining date to today; zero for a
+ * future date. Months are counted to the last monthly anniversary (a 31st
+ * falls on the month's last day when it is shorter), days from there.
+ */
+export function serviceLength(joinIso: string, todayIso: string): ServiceLength {
+  if (todayIso <= joinIso) return { years: 0, months: 0, days: 0 };
+  const [jy, jm, jd] = parts(joinIso);
+  const [ty, tm, td] = parts(todayIso);
+  const anniversary = (months: number): number => {
+    const y = jy + Math.floor((jm - 1 + months) / 12);
+    const m = ((jm - 1 + months) % 12) + 1;
+    return Date.UTC(y, m - 1, Math.min(jd, daysInMonth(y, m)));
+  };
+  const today = Date.UTC(ty, tm - 1, td);
+  let months = (ty - jy) * 12 + (tm - jm);
+  if (anniversary(months) > today) months--;
+  const days = Math.round((today - anniversary(months)) / 86_400_000);
+  return { years: Math.floor(months / 12), months: months % 12, days };
+}
