@@ -1,0 +1,92 @@
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { join, resolve } from 'node:path';
+import { localIsoDate } from './dates';
+import { RequestError } from './form';
+import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
+import type { RouteContext } from './routes/context';
+import { leaveRoutes } from './routes/leave';
+import { sessionRoutes } from './routes/session';
+import { staffRoutes } from './routes/staff';
+import { registerSite, SITE_ROOT } from './site';
+
+export const API_PREFIX = `${SITE_ROOT}index.php/app`;
+export const DEFAULT_WWW_DIR = resolve(SERVER_DIR, '..', 'www');
+export const DEFAULT_UPLOADS_DIR = join(SERVER_DIR, 'uploads');
+
+const BODY_LIMIT = 1024 * 1024;
+
+export interface ServerOptions {
+  /** An open database, or a file to open (":memory:" for a throwaway one). Opened files are closed with the server. */
+  database?: Db | string;
+  /** Folder of the built app; null serves the API alone. Defaults to env WWW_DIR, then www/ of the repository. */
+  wwwDir?: string | null;
+  uploadsDir?: string;
+  /** The clock for "today" (length of service). */
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export function resolveWwwDir(option: string | null | undefined): string | null {
+  if (option !== undefined) return option;
+  return process.env['WWW_DIR'] ? resolve(process.env['WWW_DIR']) : DEFAULT_WWW_DIR;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const given = options.database;
+  const db = typeof given === 'object' ? given : openDatabase(given ?? DEFAULT_DB_FILE);
+  const now = options.now ?? (() => new Date());
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
+
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fieldNameSize: 100, fieldSize: 64 * 1024, fields: 20, files: 0, parts: 30, headerPairs: 100 },
+  });
+  // The multipart parser throws a bare error for a missing boundary; refuse it as the client's fault.
+  app.addHook('onRequest', async (req) => {
+    const type = req.headers['content-type'];
+    if (type !== undefined && /^\s*multipart\/form-data/i.test(type) && !/;\s*boundary=("[^"]+"|[^;\s]+)/i.test(type)) {
+      throw new RequestError('multipart body without a boundary');
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  // Every failure, ours or the framework's (bad multipart, body too large,
+  // unknown content type), answers in the API's own shape.
+  app.setErrorHandler((err, req, reply) => {
+    const code = (err as { statusCode?: number }).statusCode;
+    const status = code !== undefined && code >= 400 && code < 500 ? code : 500;
+    if (status === 500) req.log.error(err);
+    else req.log.info({ err }, 'rejected request');
+    return reply.code(status).send({ status: 'error' });
+  });
+
+  // The phone app runs in a web view of its own origin and sends no credentials,
+  // so any origin may read the API and the uploaded files.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(SITE_ROOT)) return;
+    reply.header('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'content-type')
+        .header('access-control-max-age', '86400')
+        .send();
+    }
+  });
+
+  const context: RouteContext = { db, today: () => localIsoDate(now()) };
+  await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
+
+  await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
+  return app;
+}

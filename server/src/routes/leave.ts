@@ -1,0 +1,197 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { parseDayMonthYear, workingDays } from '../dates';
+import { parseHalfDays, parseId, readFields, RequestError } from '../form';
+import { displayName, error, SUCESS, type RouteContext } from './context';
+
+export const MEDICAL = 3;
+export const ANNUAL = 6;
+export const MATERNITY = 8;
+const LEAVE_TYPES = new Set([MEDICAL, ANNUAL, MATERNITY]);
+
+export const APPLIED = 1;
+// Rejected by HR (2) or by the line manager (5): such applications no longer hold their days.
+const REJECTED = [2, 5] as const;
+// Only an application updated by HR (3) has been finally granted and counts as taken.
+const GRANTED = 3;
+
+interface EmployeeRow {
+  id: number;
+  sex: number;
+  can_encash: number;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+}
+
+interface Figures {
+  avaliable: number;
+  taken: number;
+  balance: number;
+}
+
+export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db }) => {
+  const employee = db.prepare<[number], EmployeeRow>(
+    'SELECT id, sex, can_encash, first_name, middle_name, last_name FROM employees WHERE id = ?',
+  );
+  const pendingByType = db.prepare<[number], { leave_type: number; n: number }>(
+    `SELECT leave_type, COUNT(*) AS n FROM leave_applications
+      WHERE employee_id = ? AND status = ${APPLIED} GROUP BY leave_type`,
+  );
+  const entitlement = db.prepare<[number, number], { entitled: number }>(
+    'SELECT entitled FROM leave_balances WHERE employee_id = ? AND leave_type = ?',
+  );
+  const grantedDays = db.prepare<[number, number], { days: number }>(
+    `SELECT COALESCE(SUM(days), 0) AS days FROM leave_applications
+      WHERE employee_id = ? AND leave_type = ? AND status = ${GRANTED}`,
+  );
+  const encashedDays = db.prepare<[number], { days: number }>(
+    'SELECT COALESCE(SUM(days), 0) AS days FROM leave_encashments WHERE employee_id = ?',
+  );
+  const overlapping = db.prepare<[number, string, string], { id: number }>(
+    `SELECT id FROM leave_applications
+      WHERE employee_id = ? AND status NOT IN (${REJECTED.join(', ')})
+        AND start_date <= ? AND end_date >= ?
+      LIMIT 1`,
+  );
+  const insertApplication = db.prepare(
+    `INSERT INTO leave_applications (employee_id, leave_type, applied_on, start_date, end_date, days, reason, status, applied_by)
+     VALUES (@employee, @type, @appliedOn, @start, @end, @days, @reason, ${APPLIED}, @appliedBy)`,
+  );
+  const insertEncashment = db.prepare(
+    `INSERT INTO leave_encashments (employee_id, year, days, applied_on, status)
+     VALUES (@employee, @year, @days, @appliedOn, ${APPLIED})`,
+  );
+  const insertNotification = db.prepare('INSERT INTO notifications (employee_id, message) VALUES (?, ?)');
+
+  const findEmployee = (text: string | undefined): EmployeeRow | undefined => {
+    const id = parseId(text);
+    return id === null ? undefined : employee.get(id);
+  };
+
+  // Taken counts granted leave and, for annual leave, encashed days, so that
+  // avaliable - taken is always the balance the app works with.
+  const figures = (employeeId: number, type: number): Figures | null => {
+    const row = entitlement.get(employeeId, type);
+    if (!row) return null;
+    let taken = grantedDays.get(employeeId, type)?.days ?? 0;
+    if (type === ANNUAL) taken += encashedDays.get(employeeId)?.days ?? 0;
+    return { avaliable: row.entitled, taken, balance: row.entitled - taken };
+  };
+
+  const hasOverlap = (employeeId: number, startIso: string, endIso: string): boolean =>
+    overlapping.get(employeeId, endIso, startIso) !== undefined;
+
+  app.get('/checkLeaveApplied', async (req) => {
+    const query = readFields(req.query);
+    const person = findEmployee(query.get('emp_id'));
+    if (!person) return error();
+    const pending = new Map(pendingByType.all(person.id).map((r) => [r.leave_type, r.n]));
+    const manager = findEmployee(query.get('rid'));
+    return {
+      status: SUCESS,
+      annual: pending.get(ANNUAL) ?? 0,
+      medical: pending.get(MEDICAL) ?? 0,
+      maternity: pending.get(MATERNITY) ?? 0,
+      reporting_manager: manager ? displayName(manager) : '',
+    };
+  });
+
+  app.get('/leaveDetails', async (req) => {
+    const query = readFields(req.query);
+    const person = findEmployee(query.get('emp_id'));
+    const type = parseId(query.get('type'));
+    const result = person && type !== null && LEAVE_TYPES.has(type) ? figures(person.id, type) : null;
+    return result ? { status: SUCESS, ...result } : error();
+  });
+
+  // Note the reversed sense: "sucess" means a leave already lies in the range.
+  // A request that cannot be checked is refused outright rather than answered
+  // "error", which the app would read as "the range is free".
+  app.post('/IsApplied', async (req) => {
+    const form = readFields(req.body);
+    const id = parseId(form.get('emp_id'));
+    const from = parseDayMonthYear(form.get('fdate'));
+    const to = parseDayMonthYear(form.get('tdate'));
+    if (id === null || from === null || to === null || from > to) {
+      throw new RequestError('IsApplied needs emp_id and a valid fdate..tdate range');
+    }
+    return hasOverlap(id, from, to) ? { status: SUCESS } : error();
+  });
+
+  app.post('/SaveLeave', async (req) => {
+    const form = readFields(req.body);
+    const person = findEmployee(form.get('emp_id'));
+    const appliedBy = findEmployee(form.get('aid'));
+    const type = parseId(form.get('type'));
+    const appliedOn = parseDayMonthYear(form.get('adate'));
+    const start = parseDayMonthYear(form.get('sdate'));
+    const end = parseDayMonthYear(form.get('edate'));
+    const days = parseHalfDays(form.get('nodays'));
+    const reason = form.get('reason');
+    if (
+      !person ||
+      !appliedBy ||
+      type === null ||
+      !LEAVE_TYPES.has(type) ||
+      (type === MATERNITY && person.sex !== 2) ||
+      appliedOn === null ||
+      start === null ||
+      end === null ||
+      start > end ||
+      days === null ||
+      days > workingDays(start, end) ||
+      reason === undefined ||
+      reason === '' ||
+      // Every new application starts as applied; a client cannot file one already decided.
+      form.get('status')?.trim() !== String(APPLIED)
+    ) {
+      return error();
+    }
+    const saved = db.transaction(() => {
+      if (hasOverlap(person.id, start, end)) return false;
+      insertApplication.run({ employee: person.id, type, appliedOn, start, end, days, reason, appliedBy: appliedBy.id });
+      return true;
+    })();
+    return saved ? { status: SUCESS } : error();
+  });
+
+  app.post('/sendNotification', async (req) => {
+    const form = readFields(req.body);
+    const recipient = findEmployee(form.get('emp_id'));
+    const message = form.get('msg');
+    if (!recipient || message === undefined || message.trim() === '') return error();
+    insertNotification.run(recipient.id, message);
+    return { status: SUCESS };
+  });
+
+  app.get('/CheckEncashment', async (req) => {
+    const person = findEmployee(readFields(req.query).get('emp_id'));
+    if (!person) return error();
+    return { status: SUCESS, avaliable: person.can_encash === 1 ? 'Y' : 'N' };
+  });
+
+  app.post('/SaveLeaveEncashment', async (req) => {
+    const form = readFields(req.body);
+    const person = findEmployee(form.get('emp_id'));
+    const yearText = form.get('year')?.trim() ?? '';
+    const days = parseHalfDays(form.get('days'));
+    const appliedOn = parseDayMonthYear(form.get('adate'));
+    if (
+      !person ||
+      person.can_encash !== 1 ||
+      !/^\d{4}$/.test(yearText) ||
+      days === null ||
+      appliedOn === null ||
+      form.get('status')?.trim() !== String(APPLIED)
+    ) {
+      return error();
+    }
+    const saved = db.transaction(() => {
+      const annual = figures(person.id, ANNUAL);
+      if (!annual || days > annual.balance) return false;
+      insertEncashment.run({ employee: person.id, year: Number(yearText), days, appliedOn });
+      return true;
+    })();
+    return saved ? { status: SUCESS } : error();
+  });
+};

@@ -1,0 +1,71 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { verifyPassword } from '../passwords';
+import { parseId, readFields } from '../form';
+import { error, SUCESS, type RouteContext } from './context';
+
+interface LoginRow {
+  id: number;
+  sex: number;
+  employee_code: string;
+  reporting_manager: number | null;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  password_salt: string | null;
+  password_hash: string | null;
+}
+
+interface ManagerRow {
+  notify_level: number;
+  reports: number;
+  approval: number;
+  appoved: number;
+}
+
+export const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { db }) => {
+  const findLogin = db.prepare<[string], LoginRow>(
+    `SELECT id, sex, employee_code, reporting_manager, first_name, middle_name, last_name, password_salt, password_hash
+       FROM employees WHERE username = ?`,
+  );
+  const managerFigures = db.prepare<[number], ManagerRow>(
+    `SELECT e.notify_level,
+            (SELECT COUNT(*) FROM employees r WHERE r.reporting_manager = e.id) AS reports,
+            (SELECT COUNT(*) FROM leave_applications a JOIN employees r ON r.id = a.employee_id
+              WHERE r.reporting_manager = e.id AND a.status = 1) AS approval,
+            (SELECT COUNT(*) FROM leave_applications a WHERE a.employee_id = e.id AND a.status = 3) AS appoved
+       FROM employees e WHERE e.id = ?`,
+  );
+
+  app.post('/Login', async (req) => {
+    const form = readFields(req.body);
+    const uname = form.get('uname');
+    const password = form.get('password');
+    if (uname === undefined || password === undefined) return error();
+    // Phone keyboards like to capitalise and append a blank; user names are not case-sensitive.
+    const row = uname.trim() === '' ? undefined : findLogin.get(uname.trim());
+    const stored = row?.password_salt && row.password_hash ? { salt: row.password_salt, hash: row.password_hash } : null;
+    if (!(await verifyPassword(password, stored)) || !row) return error();
+    return {
+      status: 'success',
+      id: row.id,
+      sex: row.sex,
+      employee_code: row.employee_code,
+      reporting_manager: row.reporting_manager,
+      first_name: row.first_name,
+      middle_name: row.middle_name,
+      last_name: row.last_name,
+    };
+  });
+
+  app.get('/IsReportManager', async (req) => {
+    const id = parseId(readFields(req.query).get('emp_id'));
+    const row = id === null ? undefined : managerFigures.get(id);
+    if (!row) return { status: 'error', approval: 0, appoved: 0, notid: null };
+    return {
+      status: row.reports > 0 ? SUCESS : 'error',
+      approval: row.approval,
+      appoved: row.appoved,
+      notid: row.notify_level,
+    };
+  });
+};

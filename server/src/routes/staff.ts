@@ -1,0 +1,69 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { serviceLength } from '../dates';
+import { parseId, readFields } from '../form';
+import { error, SUCESS, type RouteContext } from './context';
+
+interface ProfileRow {
+  id: number;
+  profile_photo: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  designation_name: string;
+  date_of_birth: string;
+  date_join: string;
+  sex: number;
+  present_address: string;
+  email: string;
+  mobile: string;
+}
+
+export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
+  const profile = db.prepare<[number], ProfileRow>(
+    `SELECT id, profile_photo, first_name, middle_name, last_name, designation_name, date_of_birth, date_join,
+            sex, present_address, email, mobile
+       FROM employees WHERE id = ?`,
+  );
+  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
+  const notes = db.prepare<[], { id: number; notes: string; date_circular: string }>(
+    'SELECT id, notes, date_circular FROM staff_notes ORDER BY date_circular DESC, id DESC',
+  );
+
+  app.get('/Profile', async (req) => {
+    const id = parseId(readFields(req.query).get('emp_id'));
+    const row = id === null ? undefined : profile.get(id);
+    if (!row) return error();
+    const service = serviceLength(row.date_join, today());
+    return {
+      status: SUCESS,
+      details: [
+        {
+          profile_photo: row.profile_photo,
+          first_name: row.first_name,
+          middle_name: row.middle_name,
+          last_name: row.last_name,
+          employee_id: row.id,
+          designation_name: row.designation_name,
+          date_of_birth: row.date_of_birth,
+          date_join: row.date_join,
+          _year: service.years,
+          _month: service.months,
+          _day: service.days,
+          sex: row.sex,
+          present_address: row.present_address,
+          email: row.email,
+          mobile: row.mobile,
+        },
+      ],
+    };
+  });
+
+  // The board is company-wide; the id only has to name an employee.
+  // The circular list reads the same entries and shows date_circular too.
+  app.get('/StaffBoard', async (req) => {
+    const id = parseId(readFields(req.query).get('emp_id'));
+    if (id === null || !exists.get(id)) return error();
+    const staffboard = notes.all();
+    return staffboard.length > 0 ? { status: SUCESS, staffboard } : error();
+  });
+};

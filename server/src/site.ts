@@ -1,0 +1,63 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+export const SITE_ROOT = '/hr_2018/';
+export const UPLOADS_PREFIX = `${SITE_ROOT}uploads/`;
+
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+// Build output names carry a content hash: main-ABCD1234.js, chunk-2XJVAMHT.js, styles-5INURTSO.css.
+const HASHED_NAME = /-[A-Z0-9]{8,}(\.[a-z0-9]+)+$/;
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(basename(filePath)) ? LONG_LIVED : 'no-cache';
+}
+
+export function hasBuiltApp(wwwDir: string | null): wwwDir is string {
+  return wwwDir !== null && existsSync(join(wwwDir, 'index.html'));
+}
+
+function wantsPage(accept: string | undefined): boolean {
+  return accept !== undefined && accept.includes('text/html');
+}
+
+/**
+ * Uploaded files under the site root, the built app at "/", and the 404
+ * rules: navigations inside the app get index.html so that its own router
+ * can take over, everything else (the API above all) gets a JSON 404.
+ */
+export async function registerSite(app: FastifyInstance, uploadsDir: string, wwwDir: string | null): Promise<void> {
+  const appBuilt = hasBuiltApp(wwwDir);
+
+  if (existsSync(uploadsDir)) {
+    await app.register(fastifyStatic, {
+      root: uploadsDir,
+      prefix: UPLOADS_PREFIX,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'ignore',
+      cacheControl: false,
+      // Photos are replaced under the same name, so browsers revalidate.
+      setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
+    });
+  }
+
+  if (appBuilt) {
+    await app.register(fastifyStatic, {
+      root: wwwDir,
+      prefix: '/',
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (appBuilt && req.method === 'GET' && wantsPage(req.headers.accept) && !path.startsWith(SITE_ROOT)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', wwwDir);
+    }
+    return reply.code(404).send({ status: 'error' });
+  });
+}
