@@ -7,6 +7,11 @@ import { hasBuiltApp } from './site';
 
 const HOST = '127.0.0.1';
 
+function shown(path: string): string {
+  const rel = relative(process.cwd(), path);
+  return rel === '' ? '.' : rel.startsWith('..') ? path : rel;
+}
+
 function portFromEnv(): number {
   const text = process.env['PORT'];
   if (text === undefined || text === '') return 8080;
@@ -31,8 +36,8 @@ async function main(): Promise<void> {
     `API: http://${HOST}:${actualPort}/hr_2018/index.php/app/`,
     freshData ? 'Created and seeded a new demo database.' : 'Using the existing demo database (npm run server:reset starts afresh).',
     hasBuiltApp(wwwDir)
-      ? `Serving the app from ${relative(process.cwd(), wwwDir) || '.'}/`
-      : `No built app in ${wwwDir ? relative(process.cwd(), wwwDir) || '.' : '(none)'}: serving the API only (run npm run build).`,
+      ? `Serving the app from ${shown(wwwDir)}`
+      : `No built app in ${wwwDir === null ? '(none)' : shown(wwwDir)}: serving the API only (run npm run build).`,
     '',
     'Demo accounts (user name / password / role):',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.username.padEnd(9)} ${a.password.padEnd(12)} ${a.role}`),
