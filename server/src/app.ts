@@ -28,6 +28,12 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+/** Origins of the app's web views on phones, plus those in CORS_ORIGINS (comma-separated). */
+export function allowedOrigins(extra = process.env['CORS_ORIGINS'] ?? ''): Set<string> {
+  const named = extra.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  return new Set(['capacitor://localhost', 'https://localhost', 'http://localhost', ...named]);
+}
+
 export function resolveWwwDir(option: string | null | undefined): string | null {
   if (option !== undefined) return option;
   return process.env['WWW_DIR'] ? resolve(process.env['WWW_DIR']) : DEFAULT_WWW_DIR;
@@ -67,11 +73,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ status: 'error' });
   });
 
-  // The phone app runs in a web view of its own origin and sends no credentials,
-  // so any origin may read the API and the uploaded files.
+  // The phone app runs in a web view of its own origin; only those origins (and
+  // any named in CORS_ORIGINS) may read the API from another origin, so that an
+  // unrelated web page cannot read employee data through a visitor's browser.
+  const allowed = allowedOrigins();
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith(SITE_ROOT)) return;
-    reply.header('access-control-allow-origin', '*');
+    const origin = req.headers.origin;
+    if (origin === undefined || !allowed.has(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
     if (req.method === 'OPTIONS') {
       return reply
         .code(204)

@@ -8,7 +8,8 @@ import { hashPassword } from './passwords';
 export type Db = Database.Database;
 
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const DEFAULT_DB_FILE = join(SERVER_DIR, 'data', 'hr.sqlite');
+// HR_DB_FILE lets the browser tests run on a database of their own.
+export const DEFAULT_DB_FILE = process.env['HR_DB_FILE'] ? resolve(process.env['HR_DB_FILE']) : join(SERVER_DIR, 'data', 'hr.sqlite');
 export const MEMORY = ':memory:';
 
 function sqlFile(name: string): string {

@@ -77,12 +77,14 @@ describe('serving the built app', () => {
     expect(res.json()).toEqual({ status: 'error' });
   });
 
-  it('lets other origins read the API', async () => {
-    const res = await server.app.inject({ url: `${API}CheckEncashment?emp_id=104`, headers: { origin: 'http://localhost' } });
-    expect(res.headers['access-control-allow-origin']).toBe('*');
-    const preflight = await server.app.inject({ method: 'OPTIONS', url: `${API}Login?` });
+  it("lets the phone app's web view read the API, and no other origin", async () => {
+    const res = await server.app.inject({ url: `${API}CheckEncashment?emp_id=104`, headers: { origin: 'capacitor://localhost' } });
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    const preflight = await server.app.inject({ method: 'OPTIONS', url: `${API}Login?`, headers: { origin: 'https://localhost' } });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+    const foreign = await server.app.inject({ url: `${API}CheckEncashment?emp_id=104`, headers: { origin: 'https://evil.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

@@ -1,11 +1,41 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { appShell } from '../platform/app-shell';
+import { LoginComponent } from '../pages/login/login';
+import { RootNav } from '../pages/shared/nav';
+import { loadScreen } from '../pages/shared/screens';
+import { SessionStore } from '../pages/shared/session';
 
+/** Root component: owns the root navigation and picks its first page. */
 @Component({
   selector: 'app-root',
-  imports: [],
-  templateUrl: './app.html',
-  styleUrl: './app.scss'
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav],
+  template: `
+    <ion-app>
+      <ion-nav [root]="rootPage()" />
+    </ion-app>
+  `,
 })
-export class App {
-  protected readonly title = signal('hr-app');
+export class MyApp {
+  /** Unset until the session store has been read. */
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  private readonly nav = viewChild.required(IonNav);
+
+  constructor() {
+    const rootNav = inject(RootNav);
+    const session = inject(SessionStore);
+    void inject(Platform)
+      .ready()
+      .then(async () => {
+        rootNav.nav = this.nav();
+        void appShell.statusBarDefault();
+        void appShell.hideSplash();
+        const empId = await session.get('emp_id');
+        // Any stored value, even "" or 0, means a session.
+        this.rootPage.set(empId === undefined ? LoginComponent : (await loadScreen('HomeMenuComponent')).component);
+      });
+  }
 }

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's chromium unless CHROME_PATH names another; Playwright downloads no browser. */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+const STATIC_PORT = 4300;
+const DEMO_PORT = 8091;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : 8,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    launchOptions: { executablePath: chromiumPath() },
+    viewport: { width: 390, height: 844 },
+    trace: 'off',
+  },
+  projects: [
+    // The app as built, with the HR server's replies scripted per test.
+    { name: 'scripted', testIgnore: /demo\/.*/, use: { baseURL: `http://127.0.0.1:${STATIC_PORT}/` } },
+    // Whole flows against the demo HR server.
+    { name: 'demo', testMatch: /demo\/.*\.test\.ts/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}/` } },
+  ],
+  testMatch: /.*\.test\.ts/,
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs www`,
+      env: { PORT: String(STATIC_PORT) },
+      url: `http://127.0.0.1:${STATIC_PORT}/`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `node scripts/demo-for-tests.mjs`,
+      env: { PORT: String(DEMO_PORT) },
+      url: `http://127.0.0.1:${DEMO_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { BackButton } from '../shared/back-button';
+import { NavStack, pageNav } from '../shared/nav';
+import { ScreenName } from '../shared/screens';
+import { SECTION_MENU } from '../shared/section-menu';
+
+export interface SidePage {
+  title: string;
+  screen: ScreenName;
+}
+
+/** Section screen for each position a section host can be pushed with. */
+const POSITIONS: Readonly<Record<number, ScreenName>> = {
+  1: 'StaffBoardComponent',
+  2: 'ProfileComponent',
+  3: 'ApplyLeaveComponent',
+  4: 'LeaveHistory',
+  5: 'ExcuseController',
+  6: 'DocumentsComponent',
+  7: 'LeaveApprove',
+  9: 'SuggestionController',
+  10: 'CircularController',
+  11: 'absentList',
+  12: 'AttendanceComponent',
+};
+
+let hosts = 0;
+
+@Component({
+  selector: 'page-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonNav],
+  providers: [{ provide: SECTION_MENU, useFactory: () => `section-menu-${++hosts}` }],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+})
+export class HomeComponent implements OnInit {
+  private readonly menus = inject(MenuController);
+  private readonly page = pageNav();
+  readonly menuId = inject(SECTION_MENU);
+  readonly contentId = `${this.menuId}-content`;
+  private readonly inner = viewChild.required(IonNav);
+
+  /** Navigation parameter from the home menu's tile. */
+  position?: number;
+  rootPage?: ScreenName;
+
+  readonly pages: readonly SidePage[] = [
+    { title: 'Home', screen: 'HomeMenuComponent' },
+    { title: 'Staff Board', screen: 'StaffBoardComponent' },
+    { title: 'My Profile', screen: 'ProfileComponent' },
+    { title: 'Apply Leave', screen: 'ApplyLeaveComponent' },
+    { title: 'Leave History', screen: 'LeaveHistory' },
+    { title: 'Excuse/Meeting Requests', screen: 'ExcuseController' },
+    { title: 'Suggestions/Complaints', screen: 'SuggestionController' },
+    { title: 'Attendance', screen: 'AttendanceComponent' },
+  ];
+
+  constructor() {
+    inject(BackButton).install({ variant: 'H', resetMs: 3000 }, this.page);
+  }
+
+  ngOnInit(): void {
+    this.rootPage = this.position === undefined ? undefined : POSITIONS[this.position];
+    // A position without a screen leaves the inner navigation empty.
+    if (this.rootPage) void new NavStack(this.inner()).setRoot(this.rootPage);
+  }
+
+  openPage(entry: SidePage): void {
+    void this.menus.close(this.menuId);
+    void new NavStack(this.inner()).setRoot(entry.screen);
+  }
+}

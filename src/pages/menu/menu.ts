@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { BackButton } from '../shared/back-button';
+import { HrApi, ServerValue } from '../shared/hr-api';
+import { log } from '../shared/log';
+import { pageNav } from '../shared/nav';
+import { NoConnectionPanel } from '../shared/panels';
+import { ScreenName, loadScreen } from '../shared/screens';
+import { SessionStore } from '../shared/session';
+import { sameNumber, wholeNumber } from '../shared/values';
+
+addIcons({ notificationsOutline });
+
+/** The one employee code for which HR APPROVAL stays hidden, line manager or not. */
+export const HR_APPROVAL_EXCLUDED_CODE = 60700154;
+
+interface Tile {
+  id: number;
+  picture: string;
+  label: string;
+  shown: () => boolean;
+}
+
+/** Tiles that open a full-screen page on the root navigation rather than a section host. */
+const FULL_SCREEN: Readonly<Record<number, ScreenName>> = {
+  7: 'LeaveApprove',
+  10: 'CircularController',
+  11: 'absentList',
+  12: 'HrApproval',
+  13: 'AttendanceComponent',
+};
+
+const LOG_OUT = 8;
+const thousands = new Intl.NumberFormat('en-US');
+
+@Component({
+  selector: 'page-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, NoConnectionPanel],
+  templateUrl: './menu.html',
+  styleUrl: './menu.scss',
+})
+export class HomeMenuComponent implements OnInit {
+  private readonly api = inject(HrApi);
+  private readonly session = inject(SessionStore);
+  private readonly popovers = inject(PopoverController);
+  private readonly page = pageNav();
+
+  /** Navigation parameters from the login screen; absent otherwise. */
+  emp_id?: ServerValue;
+  emp_code?: ServerValue;
+
+  readonly EmpId = signal<ServerValue | undefined>(undefined);
+  readonly empCode = signal<ServerValue | undefined>(undefined);
+  readonly lineManager = signal(0);
+  readonly approvalCount = signal<ServerValue>(0);
+  readonly approvedCount = signal<ServerValue | undefined>(0);
+  readonly totalCount = signal(0);
+  readonly notify = signal<ServerValue | undefined>(0);
+  readonly noConnection = signal(1);
+
+  readonly badge = computed(() => thousands.format(this.totalCount()));
+  private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
+
+  readonly tiles: readonly Tile[] = [
+    { id: 1, picture: 'staffboard.svg', label: 'STAFF BOARD', shown: () => true },
+    { id: 2, picture: 'profile.svg', label: 'MY PROFILE', shown: () => true },
+    { id: 3, picture: 'applyLeave.svg', label: 'APPLY LEAVE', shown: () => true },
+    { id: 4, picture: 'history.svg', label: 'LEAVE HISTORY', shown: () => true },
+    { id: 5, picture: 'emRequest.svg', label: 'EXCUSE / MEETING REQUEST', shown: () => true },
+    { id: 9, picture: 'suggestions.svg', label: 'SUGGESTION / COMPLAINTS', shown: () => true },
+    { id: 13, picture: 'calendar.svg', label: 'ATTENDANCE', shown: () => true },
+    { id: 7, picture: 'leaveApproval.svg', label: 'LEAVE APPROVAL', shown: () => this.lineManager() === 1 },
+    {
+      id: 12,
+      picture: 'hr_approval.svg',
+      label: 'HR APPROVAL',
+      shown: () => this.lineManager() === 1 && !sameNumber(this.empCode(), HR_APPROVAL_EXCLUDED_CODE),
+    },
+    { id: 10, picture: 'circular.svg', label: 'CIRCULAR', shown: this.notifyLevelShown },
+    { id: 11, picture: 'absent.svg', label: 'ABSENT LIST', shown: this.notifyLevelShown },
+    { id: LOG_OUT, picture: 'logout.svg', label: 'LOG OUT', shown: () => true },
+  ];
+
+  /** Re-evaluated whenever the role, the code or the notify level changes. */
+  readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
+
+  constructor() {
+    inject(BackButton).install({ variant: 'M', resetMs: 2000 }, this.page);
+  }
+
+  ngOnInit(): void {
+    void this.session.get('emp_id').then((stored) => {
+      this.EmpId.set(stored ?? this.emp_id);
+      this.isRmanager(this.EmpId());
+    });
+    void this.session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
+  }
+
+  async isRmanager(empId: ServerValue | undefined): Promise<void> {
+    const reply = await this.api.isReportManager(empId);
+    switch (reply.outcome) {
+      case 'ok': {
+        const { approval, appoved, notid } = reply.body;
+        this.lineManager.set(1);
+        this.approvalCount.set(approval ?? 0);
+        this.approvedCount.set(appoved ?? 0);
+        this.notify.set(notid);
+        void this.session.set('notify', notid);
+        this.totalCount.set(wholeNumber(this.approvalCount()) + wholeNumber(appoved));
+        return;
+      }
+      case 'error':
+        this.lineManager.set(0);
+        this.notify.set(reply.body.notid);
+        void this.session.set('notify', reply.body.notid);
+        return;
+      case 'failed':
+        this.noConnection.set(0);
+        log('something error happend');
+        return;
+      case 'other':
+        return;
+    }
+  }
+
+  async goto(id: number): Promise<void> {
+    if (id === LOG_OUT) {
+      void this.session.remove('emp_id');
+      await this.page.own.push('LoginComponent');
+      await this.page.removeSelf();
+      return;
+    }
+    const fullScreen = FULL_SCREEN[id];
+    if (fullScreen) {
+      await this.page.root.push(fullScreen);
+      return;
+    }
+    await this.page.own.push('HomeComponent', { position: id });
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: (await loadScreen('notification')).component,
+      event,
+      componentProps: {
+        rid: this.lineManager(),
+        emp_id: this.EmpId(),
+        apved: this.approvedCount(),
+        apvl: this.approvalCount(),
+      },
+    });
+    await popover.present();
+  }
+
+  retry(): void {
+    void this.page.retry(HomeMenuComponent);
+  }
+}

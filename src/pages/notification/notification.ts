@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ServerValue } from '../shared/hr-api';
+import { RootNav, NavStack } from '../shared/nav';
+
+/** Leave status code the approved-leaves entry filters the history by. */
+const UPDATED_BY_HR = 3;
+
+/** The bell's popover: the counts the home menu holds, leading to the matching lists. */
+@Component({
+  selector: 'page-notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel, IonBadge],
+  template: `
+    <ion-list lines="full">
+      <ion-item button detail="false" (click)="goto(1)">
+        <ion-label>My Approved Leaves</ion-label>
+        <ion-badge slot="end">{{ approvedCount() }}</ion-badge>
+      </ion-item>
+      @if (repId === 1) {
+        <ion-item button detail="false" (click)="goto(2)">
+          <ion-label>Leaves For Approval</ion-label>
+          <ion-badge slot="end">{{ approvalCount() }}</ion-badge>
+        </ion-item>
+      }
+      <ion-item button detail="false" (click)="goto(3)">
+        <ion-label>Leave Encashment</ion-label>
+        <ion-badge slot="end">0</ion-badge>
+      </ion-item>
+    </ion-list>
+  `,
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix
+export class notification implements OnInit {
+  private readonly popovers = inject(PopoverController);
+  private readonly rootNav = inject(RootNav);
+
+  /** Parameters from the home menu, taken at the tap on the bell. */
+  emp_id?: ServerValue;
+  rid?: number;
+  apved?: ServerValue;
+  apvl?: ServerValue;
+
+  empId?: ServerValue;
+  repId = 0;
+  readonly approvedCount = signal<ServerValue>(0);
+  readonly approvalCount = signal<ServerValue>(0);
+
+  ngOnInit(): void {
+    this.empId = this.emp_id;
+    this.repId = this.rid ?? 0;
+    this.approvedCount.set(this.apved ?? 0);
+    this.approvalCount.set(this.apvl ?? 0);
+  }
+
+  async goto(entry: number): Promise<void> {
+    // The encashment entry leads nowhere: the popover stays open.
+    if (entry === 3) return;
+    await this.popovers.dismiss();
+    const root = new NavStack(this.rootNav.nav!);
+    if (entry === 1) await root.push('LeaveHistory', { type: UPDATED_BY_HR });
+    else await root.push('LeaveApprove');
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButton } from '../shared/back-button';
+import { AppHeader } from '../shared/header';
+import { pageNav } from '../shared/nav';
+
+/** Stands in for a screen that this build does not have yet. */
+@Component({
+  selector: 'page-pending',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, AppHeader],
+  template: `
+    <app-header [title]="title" />
+    <ion-content class="ion-padding">
+      <p class="pending-note">{{ title }} is not built yet in this version of the app.</p>
+    </ion-content>
+  `,
+})
+export class PendingComponent {
+  private readonly page = pageNav();
+  title = '';
+
+  constructor() {
+    inject(BackButton).install({ variant: 'S', resetMs: 2000 }, this.page);
+  }
+}

@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { appShell } from '../../platform/app-shell';
+import { onBackButton } from '../../platform/back-button';
+import { Feedback } from './feedback';
+import { PageNav } from './nav';
+
+/**
+ * Back-button behaviours: L login, M home menu, H section host,
+ * S lists and section screens, F form pages.
+ */
+export type BackVariant = 'L' | 'M' | 'H' | 'S' | 'F';
+
+export interface BackRule {
+  variant: BackVariant;
+  /** How long the exit prompt keeps a second press counting, in ms. */
+  resetMs: 2000 | 3000;
+  /** Close an open overlay before anything else. */
+  overlayFirst?: boolean;
+  /** After closing an overlay, go on with the next step in the same press. */
+  continuing?: boolean;
+}
+
+/** What a handler acts on; each step may be asynchronous. */
+export interface BackActions {
+  homeMenuActive(): Promise<boolean>;
+  /** Closes the first open overlay; false when none was open. */
+  closeOverlay(): Promise<boolean>;
+  /** Closes the side menu; false when it was not open. */
+  closeSideMenu(): Promise<boolean>;
+  pushHomeMenu(): void;
+  removeOwnPage(): void;
+  showExitPrompt(): void;
+  exitApp(): void;
+}
+
+export const EXIT_PROMPT = 'press back again to exit';
+export const EXIT_PROMPT_CLASS = 'exit-prompt';
+
+/**
+ * One screen's handler. Each handler has its own double-back flag, reset once
+ * per first press after the rule's delay.
+ */
+export function backHandler(rule: BackRule, actions: BackActions, timers: Pick<typeof globalThis, 'setTimeout'> = globalThis) {
+  let countTimerForCloseApp = false;
+
+  const doubleBackExit = () => {
+    if (countTimerForCloseApp) {
+      actions.exitApp();
+      return;
+    }
+    actions.showExitPrompt();
+    countTimerForCloseApp = true;
+    timers.setTimeout(() => (countTimerForCloseApp = false), rule.resetMs);
+  };
+
+  const handler = async (): Promise<void> => {
+    const overlayStep = rule.variant === 'M' || rule.overlayFirst;
+    if (overlayStep && (await actions.closeOverlay()) && !rule.continuing) return;
+    if (await actions.homeMenuActive()) {
+      doubleBackExit();
+      return;
+    }
+    switch (rule.variant) {
+      case 'L':
+        actions.exitApp();
+        return;
+      case 'M':
+      case 'F':
+        actions.removeOwnPage();
+        return;
+      case 'H':
+        actions.pushHomeMenu();
+        return;
+      case 'S':
+        if (!(await actions.closeSideMenu())) actions.pushHomeMenu();
+        return;
+    }
+  };
+  return Object.assign(handler, { isPrompted: () => countTimerForCloseApp });
+}
+
+/** Holds the handler in force: the one installed last. Handlers are never removed. */
+@Injectable({ providedIn: 'root' })
+export class BackButton {
+  private readonly platform = inject(Platform);
+  private readonly feedback = inject(Feedback);
+  private readonly loading = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly popovers = inject(PopoverController);
+  private readonly alerts = inject(AlertController);
+  private readonly menus = inject(MenuController);
+  private inForce?: () => Promise<void>;
+  private listening = false;
+
+  /** Installs a screen's handler once the platform is ready. */
+  install(rule: BackRule, page: PageNav): void {
+    void this.platform.ready().then(() => {
+      this.listen();
+      this.inForce = backHandler(rule, this.actionsFor(page));
+    });
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    // The toolkit's own back-button handling is off: only the handler in force runs.
+    onBackButton(() => void this.inForce?.());
+  }
+
+  private actionsFor(page: PageNav): BackActions {
+    return {
+      homeMenuActive: () => page.own.homeMenuActive(),
+      closeOverlay: () => this.closeOverlay(),
+      closeSideMenu: async () => {
+        const open = await this.menus.getOpen();
+        if (!open) return false;
+        void open.close();
+        return true;
+      },
+      pushHomeMenu: () => void page.own.push('HomeMenuComponent'),
+      removeOwnPage: () => void page.removeSelf(),
+      showExitPrompt: () => void this.feedback.toast(EXIT_PROMPT, EXIT_PROMPT_CLASS),
+      exitApp: () => appShell.exit(),
+    };
+  }
+
+  private async closeOverlay(): Promise<boolean> {
+    const toast = await this.toasts.getTop();
+    const candidates = [
+      await this.loading.getTop(),
+      await this.modals.getTop(),
+      toast?.classList.contains(EXIT_PROMPT_CLASS) ? undefined : toast,
+      (await this.popovers.getTop()) ?? (await this.alerts.getTop()),
+    ];
+    const open = candidates.find((overlay) => overlay !== undefined);
+    if (!open) return false;
+    void open.dismiss();
+    return true;
+  }
+}

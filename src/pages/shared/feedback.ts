@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+/** An open loading indicator; closing it more than once does nothing. */
+export interface LoaderHandle {
+  close(): void;
+}
+
+export const TOAST_MS = 3000;
+export const SELF_CLOSE_MS = 3000;
+export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
+
+/** Loading indicators and toasts, as every screen shows them. */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
+  loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
+    let closed = false;
+    const element = this.loading.create({
+      message,
+      duration: options.selfClose ? SELF_CLOSE_MS : 0,
+    });
+    void element.then((el) => (closed ? undefined : el.present()));
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        void element.then((el) => el.dismiss()).catch(() => undefined);
+      },
+    };
+  }
+
+  /** A one-line message at the bottom for 3000 ms. */
+  async toast(message: string, cssClass?: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
+    await toast.present();
+  }
+
+  saveError(): Promise<void> {
+    return this.toast(SAVE_ERROR_TEXT);
+  }
+}

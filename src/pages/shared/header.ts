@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SECTION_MENU } from './section-menu';
+
+/**
+ * A screen's header bar: the side-menu toggle when the page is the first of a
+ * section host's navigation, otherwise the back arrow when there is a page beneath.
+ */
+@Component({
+  selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (menuId) {
+            <ion-menu-button class="section-toggle" [menu]="menuId" [autoHide]="false" />
+          }
+          <ion-back-button defaultHref="" text="" />
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ng-content />
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+  `,
+})
+export class AppHeader {
+  readonly title = input.required<string>();
+  /** The side menu of the section host holding this page, if any. */
+  readonly menuId = inject(SECTION_MENU, { optional: true });
+}

@@ -1,0 +1,102 @@
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { Components } from '@ionic/core';
+import { HOME_MENU_TAG, ScreenName, loadScreen } from './screens';
+
+type NavParams = Record<string, unknown>;
+type ScreenRef = ScreenName | Type<unknown>;
+
+interface NavView {
+  element?: HTMLElement;
+}
+
+/** The navigation owned by the root component. */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  nav?: IonNav;
+}
+
+async function resolve(screen: ScreenRef, params?: NavParams): Promise<[Type<unknown>, NavParams | undefined]> {
+  if (typeof screen !== 'string') return [screen, params];
+  const entry = await loadScreen(screen);
+  return [entry.component, entry.params || params ? { ...entry.params, ...params } : undefined];
+}
+
+/** Pushes, replaces and removes pages on one navigation stack. */
+export class NavStack {
+  private readonly nav: Components.IonNav;
+
+  constructor(nav: IonNav) {
+    // The element itself: Angular's wrapper leaves out some of its methods (getLength).
+    this.nav = (nav as unknown as { el: Components.IonNav }).el;
+  }
+
+  async push(screen: ScreenRef, params?: NavParams): Promise<void> {
+    await this.nav.push(...(await resolve(screen, params)));
+  }
+
+  async setRoot(screen: ScreenRef, params?: NavParams): Promise<void> {
+    await this.nav.setRoot(...(await resolve(screen, params)));
+  }
+
+  /** Position of the page shown by `element`, or -1 when it is not on this stack. */
+  async indexOf(element: HTMLElement): Promise<number> {
+    const length = await this.nav.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = (await this.nav.getByIndex(i)) as NavView | undefined;
+      if (view?.element === element) return i;
+    }
+    return -1;
+  }
+
+  /**
+   * Takes one page off the stack. A stack never stays empty: when the page is
+   * its only one, a fresh home menu takes its place.
+   */
+  async remove(element: HTMLElement): Promise<void> {
+    const index = await this.indexOf(element);
+    if (index < 0) return;
+    if ((await this.nav.getLength()) === 1) {
+      await this.setRoot('HomeMenuComponent');
+      return;
+    }
+    await this.nav.removeIndex(index, 1, { animated: false });
+  }
+
+  async homeMenuActive(): Promise<boolean> {
+    const view = (await this.nav.getActive()) as NavView | undefined;
+    return view?.element?.tagName === HOME_MENU_TAG;
+  }
+}
+
+/** What a page knows of where it stands: its own navigation, the root one and its own element. */
+export class PageNav {
+  readonly own: NavStack;
+  constructor(
+    nav: IonNav,
+    private readonly rootNav: RootNav,
+    readonly element: HTMLElement,
+  ) {
+    this.own = new NavStack(nav);
+  }
+
+  get root(): NavStack {
+    if (!this.rootNav.nav) throw new Error('root navigation not ready');
+    return new NavStack(this.rootNav.nav);
+  }
+
+  /** Takes this page off its navigation. */
+  removeSelf(): Promise<void> {
+    return this.own.remove(this.element);
+  }
+
+  /** A fresh instance of `screen`, without parameters, as the only page of this page's navigation. */
+  retry(screen: Type<unknown>): Promise<void> {
+    return this.own.setRoot(screen);
+  }
+}
+
+/** For a page component's field initialiser: its place in the navigation. */
+export function pageNav(): PageNav {
+  return new PageNav(inject(IonNav), inject(RootNav), inject(ElementRef<HTMLElement>).nativeElement);
+}
