@@ -1,11 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { appShell } from '../../platform/app-shell';
 import { onBackButton } from '../../platform/back-button';
 import { Feedback } from './feedback';
@@ -91,12 +85,7 @@ export function backHandler(rule: BackRule, actions: BackActions, timers: Pick<t
 export class BackButton {
   private readonly platform = inject(Platform);
   private readonly feedback = inject(Feedback);
-  private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
-  private readonly popovers = inject(PopoverController);
-  private readonly alerts = inject(AlertController);
-  private readonly menus = inject(MenuController);
+  private readonly injector = inject(Injector);
   private inForce?: () => Promise<void>;
   private listening = false;
 
@@ -120,7 +109,8 @@ export class BackButton {
       homeMenuActive: () => page.own.homeMenuActive(),
       closeOverlay: () => this.closeOverlay(),
       closeSideMenu: async () => {
-        const open = await this.menus.getOpen();
+        const { MenuController } = await import('@ionic/angular/menu-controller');
+        const open = await this.injector.get(MenuController).getOpen();
         if (!open) return false;
         void open.close();
         return true;
@@ -132,13 +122,23 @@ export class BackButton {
     };
   }
 
+  /** Closes the first open overlay in the order: indicator, modal, message toast, anything else. */
   private async closeOverlay(): Promise<boolean> {
-    const toast = await this.toasts.getTop();
+    // Loaded on the first press, to keep them out of the start-up bundle.
+    const [loading, modals, toasts, popovers, alerts, sheets] = await Promise.all([
+      import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+      import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController)),
+      import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+      import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController)),
+      import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+      import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController)),
+    ]);
+    const toast = await toasts.getTop();
     const candidates = [
-      await this.loading.getTop(),
-      await this.modals.getTop(),
+      await loading.getTop(),
+      await modals.getTop(),
       toast?.classList.contains(EXIT_PROMPT_CLASS) ? undefined : toast,
-      (await this.popovers.getTop()) ?? (await this.alerts.getTop()),
+      (await popovers.getTop()) ?? (await alerts.getTop()) ?? (await sheets.getTop()),
     ];
     const open = candidates.find((overlay) => overlay !== undefined);
     if (!open) return false;

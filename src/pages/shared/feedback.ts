@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** An open loading indicator; closing it more than once does nothing. */
 export interface LoaderHandle {
@@ -14,16 +12,18 @@ export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
 /** Loading indicators and toasts, as every screen shows them. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // Loaded when first shown, to keep them out of the start-up bundle.
+  private readonly loading = import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+  private readonly toasts = import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
   loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
     let closed = false;
-    const element = this.loading.create({
+    const element = this.loading.then((loading) => loading.create({
       message,
       duration: options.selfClose ? SELF_CLOSE_MS : 0,
-    });
+    }));
     void element.then((el) => (closed ? undefined : el.present()));
     return {
       close: () => {
@@ -36,7 +36,7 @@ export class Feedback {
 
   /** A one-line message at the bottom for 3000 ms. */
   async toast(message: string, cssClass?: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
+    const toast = await (await this.toasts).create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
     await toast.present();
   }
 
