@@ -1,6 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
+
+// The back button goes to the screens' own handlers alone (platform/back-button).
+const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
 
 /**
  * The application's providers. Screens are standalone components; all but
@@ -9,8 +14,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 @NgModule({
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // The back button goes to the screens' own handlers alone (platform/back-button).
-    provideIonicAngular({ hardwareBackButton: false, mode: 'md' }),
+    // The toolkit's start-up, without its router integration, which this app does not use
+    // and which would otherwise weigh on the start-up bundle.
+    { provide: ConfigToken, useValue: ionicConfig },
+    AngularDelegate,
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(ionicConfig);
+    }),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],

@@ -47,6 +47,8 @@ const thousands = new Intl.NumberFormat('en-US');
   selector: 'page-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, NoConnectionPanel],
+  // Provided here: the app provides no popover controller globally, to keep it out of the start-up bundle.
+  providers: [PopoverController],
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
 })

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../../platform/app-shell';
 import { onBackButton } from '../../platform/back-button';
@@ -85,7 +85,6 @@ export function backHandler(rule: BackRule, actions: BackActions, timers: Pick<t
 export class BackButton {
   private readonly platform = inject(Platform);
   private readonly feedback = inject(Feedback);
-  private readonly injector = inject(Injector);
   private inForce?: () => Promise<void>;
   private listening = false;
 
@@ -109,8 +108,8 @@ export class BackButton {
       homeMenuActive: () => page.own.homeMenuActive(),
       closeOverlay: () => this.closeOverlay(),
       closeSideMenu: async () => {
-        const { MenuController } = await import('@ionic/angular/menu-controller');
-        const open = await this.injector.get(MenuController).getOpen();
+        const { menuController } = await import('@ionic/core/components');
+        const open = await menuController.getOpen();
         if (!open) return false;
         void open.close();
         return true;
@@ -125,20 +124,15 @@ export class BackButton {
   /** Closes the first open overlay in the order: indicator, modal, message toast, anything else. */
   private async closeOverlay(): Promise<boolean> {
     // Loaded on the first press, to keep them out of the start-up bundle.
-    const [loading, modals, toasts, popovers, alerts, sheets] = await Promise.all([
-      import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
-      import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController)),
-      import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
-      import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController)),
-      import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
-      import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController)),
-    ]);
-    const toast = await toasts.getTop();
+    const overlays = await import('@ionic/core/components');
+    const toast = await overlays.toastController.getTop();
     const candidates = [
-      await loading.getTop(),
-      await modals.getTop(),
+      await overlays.loadingController.getTop(),
+      await overlays.modalController.getTop(),
       toast?.classList.contains(EXIT_PROMPT_CLASS) ? undefined : toast,
-      (await popovers.getTop()) ?? (await alerts.getTop()) ?? (await sheets.getTop()),
+      (await overlays.popoverController.getTop()) ??
+        (await overlays.alertController.getTop()) ??
+        (await overlays.actionSheetController.getTop()),
     ];
     const open = candidates.find((overlay) => overlay !== undefined);
     if (!open) return false;
