@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { BackButton } from '../shared/back-button';
 import { Feedback, LoaderHandle } from '../shared/feedback';
 import { HrApi } from '../shared/hr-api';
@@ -17,12 +13,14 @@ import { NoConnectionPanel } from '../shared/panels';
 import { SessionStore } from '../shared/session';
 import { joinedName } from '../shared/values';
 
-addIcons({ personOutline, lockClosedOutline });
+// The input element itself, without its forms binding: the first screen loads the less.
+defineInput();
 
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, NoConnectionPanel],
+  imports: [IonContent, IonList, IonItem, IonButton, NoConnectionPanel],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -39,6 +37,11 @@ export class LoginComponent {
 
   constructor() {
     inject(BackButton).install({ variant: 'L', resetMs: 3000 }, this.page);
+  }
+
+  /** The text of an input as it stands after an edit. */
+  typed(event: Event): string {
+    return (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
   }
 
   async login(): Promise<void> {
