@@ -2,7 +2,24 @@
 // Content-Security-Policy allow exactly that site.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { checkSiteRoot } from './site-root.mjs';
+
+/**
+ * The build preloads only the chunks main imports itself; the chunks those
+ * import would wait for them. Preloading every chunk of the start-up lets the
+ * browser fetch them all at once.
+ */
+function preloadStartupChunks(html) {
+  const named = new Set([...html.matchAll(/(?:src|href)="([\w-]+\.js)"/g)].map((m) => m[1]));
+  const startup = new Set(named);
+  for (const file of startup) {
+    const code = readFileSync(join('www', file), 'utf8');
+    for (const m of code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)) startup.add(m[1]);
+  }
+  const links = [...startup].filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
 
 let site;
 try {
@@ -18,5 +35,7 @@ const ng = spawnSync('npx', ['ng', 'build', '--define', `HR_SITE_ROOT=${JSON.str
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const index = 'www/index.html';
-writeFileSync(index, readFileSync(index, 'utf8').replaceAll(' %SITE_ORIGIN%', site.origin ? ` ${site.origin}` : ''));
+let html = readFileSync(index, 'utf8').replaceAll(' %SITE_ORIGIN%', site.origin ? ` ${site.origin}` : '');
+html = preloadStartupChunks(html);
+writeFileSync(index, html);
 console.log(`Built for site root ${site.root}`);

@@ -1,4 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** An open loading indicator; closing it more than once does nothing. */
 export interface LoaderHandle {
@@ -13,9 +15,26 @@ export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly injector = inject(Injector);
-  // Loaded when first shown, to keep them out of the start-up bundle.
-  private readonly loading = import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
-  private readonly toasts = import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+  private loadingController?: Promise<LoadingController>;
+  private toastController?: Promise<ToastController>;
+
+  // Loaded when first needed, or when the browser is idle, to keep them out of the start-up.
+  private get loading(): Promise<LoadingController> {
+    return (this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    ));
+  }
+
+  private get toasts(): Promise<ToastController> {
+    return (this.toastController ??= import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    ));
+  }
+
+  constructor() {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void Promise.all([this.loading, this.toasts]));
+  }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
   loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {

@@ -1,27 +1,27 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { keyValueStore } from '../../platform/preferences';
 import { ServerValue } from './hr-api';
 
 /** The six keys the app keeps on the phone. */
 export type SessionKey = 'emp_id' | 'sex' | 'emp_code' | 'rep_id' | 'emp_name' | 'notify';
 
 /**
- * The session store over the platform's preferences. Values keep their type
+ * The session store over the phone's key-value store. Values keep their type
  * (a number stays a number, a text a text), so they are stored as JSON.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   async get(key: SessionKey): Promise<ServerValue | undefined> {
-    const { value } = await Preferences.get({ key });
+    const value = await keyValueStore.get(key);
     return value === null ? undefined : decode(value);
   }
 
   set(key: SessionKey, value: ServerValue | undefined): Promise<void> {
-    return Preferences.set({ key, value: JSON.stringify(value ?? null) });
+    return keyValueStore.set(key, JSON.stringify(value ?? null));
   }
 
   remove(key: SessionKey): Promise<void> {
-    return Preferences.remove({ key });
+    return keyValueStore.remove(key);
   }
 }
 
