@@ -1,0 +1,117 @@
+/**
+ * The leave rules of the HR system, free of any screen: date texts, working
+ * days, notice and balance limits, and the encashment entry. "Today" is always
+ * passed in, so every rule can be checked against a fixed day.
+ */
+import { addDays, differenceInCalendarDays, format, isValid, parse, startOfDay, subMonths } from 'date-fns';
+import { numeric } from './values';
+
+export const MEDICAL = 3;
+export const ANNUAL = 6;
+export const MATERNITY = 8;
+export type LeaveTypeId = typeof MEDICAL | typeof ANNUAL | typeof MATERNITY;
+
+export function isLeaveType(value: number): value is LeaveTypeId {
+  return value === MEDICAL || value === ANNUAL || value === MATERNITY;
+}
+
+/** Dates as the leave screens show them and send them. */
+export const DAY_PATTERN = 'dd-MM-yyyy';
+
+export const MESSAGES = {
+  order: 'To Date cannot be less than From Date',
+  alreadyApplied: 'Leave Already Applied in this date range.Please select another date',
+  notice: 'Annual leave should be applied atleast 15 days in advance.',
+  overBalance: 'Apply leave should not be greater than available leave',
+  tooFarBack: 'Leave cannot be applied on given date range',
+  maternityOverBalance: 'no of days Exceeds',
+  reasonBlank: 'Reason cannot be blank',
+  overEncashable: 'Cashable leaves cannot be greater than total annual leaves',
+  encashBlank: 'Please enter the number of days to encash',
+} as const;
+
+/** Short annual leave: at most this many working days, without notice or balance. */
+const SHORT_LEAVE_DAYS = 2;
+const ANNUAL_NOTICE_DAYS = 15;
+/** Long annual leave may go this many working days beyond the balance. */
+const ANNUAL_OVERDRAFT_DAYS = 45;
+
+export function formatDay(date: Date): string {
+  return format(date, DAY_PATTERN);
+}
+
+/** Reads a "dd-MM-yyyy" text as a local calendar date; undefined for anything else (31-02-2027 included). */
+export function parseDay(text: string): Date | undefined {
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
+  const date = parse(text, DAY_PATTERN, new Date(2000, 0, 1));
+  return isValid(date) ? date : undefined;
+}
+
+/** Friday and Saturday are the weekend. */
+function isWorkingDay(date: Date): boolean {
+  const weekday = date.getDay();
+  return weekday !== 5 && weekday !== 6;
+}
+
+/** Working days from start to end, both included; 0 when end is before start. */
+export function getBusinessDatesCount(start: Date, end: Date): number {
+  const last = startOfDay(end);
+  let count = 0;
+  for (let day = startOfDay(start); day <= last; day = addDays(day, 1)) {
+    if (isWorkingDay(day)) count++;
+  }
+  return count;
+}
+
+/** Calendar days from start up to, not including, end; 0 when end is not after start. */
+export function getDatesCount(start: Date, end: Date): number {
+  return Math.max(0, differenceInCalendarDays(end, start));
+}
+
+/** The same day of the previous month, or its last day when it has no such day. */
+export function monthBack(today: Date): Date {
+  return subMonths(startOfDay(today), 1);
+}
+
+export type Verdict = { accepted: true; days: number } | { accepted: false; message: string };
+
+/**
+ * Decides a range that the server found free, by the rules of the leave type.
+ * `from` and `to` are calendar dates with `from` not after `to`.
+ */
+export function leaveVerdict(type: LeaveTypeId, from: Date, to: Date, balance: number, today: Date): Verdict {
+  const days = getBusinessDatesCount(from, to);
+  const accept: Verdict = { accepted: true, days };
+  const refuse = (message: string): Verdict => ({ accepted: false, message });
+  const notTooFarBack = startOfDay(from) >= monthBack(today);
+  switch (type) {
+    case ANNUAL:
+      if (days <= SHORT_LEAVE_DAYS && notTooFarBack) return accept;
+      if (getDatesCount(today, from) < ANNUAL_NOTICE_DAYS) return refuse(MESSAGES.notice);
+      if (days > balance + ANNUAL_OVERDRAFT_DAYS) return refuse(MESSAGES.overBalance);
+      return accept;
+    case MEDICAL:
+      if (!notTooFarBack) return refuse(MESSAGES.tooFarBack);
+      if (days > balance) return refuse(MESSAGES.overBalance);
+      return accept;
+    case MATERNITY:
+      if (days > balance) return refuse(MESSAGES.maternityOverBalance);
+      return accept;
+  }
+}
+
+export type EncashEntry =
+  | { kind: 'unchanged' }
+  | { kind: 'remaining'; remaining: number }
+  | { kind: 'refused' };
+
+/**
+ * What an edit of the encashment days means: an empty field changes nothing;
+ * a number from 0 up to the balance leaves the rest; anything else is refused.
+ */
+export function encashEntry(text: string, balance: number): EncashEntry {
+  if (text === '') return { kind: 'unchanged' };
+  const days = numeric(text);
+  if (!(days >= 0 && days <= balance)) return { kind: 'refused' };
+  return { kind: 'remaining', remaining: balance - days };
+}
