@@ -23,7 +23,7 @@ const loaders = {
   notification: () => import('../notification/notification').then((m) => page(m.notification)),
   StaffBoardComponent: () => import('../staffboard/staffboard').then((m) => page(m.StaffBoardComponent)),
   ProfileComponent: () => import('../profile/profile').then((m) => page(m.ProfileComponent)),
-  ApplyLeaveComponent: pending('Apply Leave'),
+  ApplyLeaveComponent: () => import('../applyleave/applyleave').then((m) => page(m.ApplyLeaveComponent)),
   LeaveHistory: pending('Leave History'),
   ExcuseController: pending('Excuse/Meeting Requests'),
   DocumentsComponent: pending('Documents'),

@@ -1,0 +1,590 @@
+import { Locator, Page } from '@playwright/test';
+import { App, SessionValues, expect, test } from './fixtures/app';
+import { ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
+
+// West of Greenwich, so a date written from UTC instead of the local calendar shows.
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+/** Wednesday 23 December 2026, noon on the phone. */
+const NOW = new Date('2026-12-23T12:00:00-08:00');
+const TODAY = '23-12-2026';
+
+const employee: SessionValues = { emp_id: 15, rep_id: 9, sex: 2, emp_name: 'Amina  Saleh', emp_code: '60700001' };
+const allOpen = { status: 'sucess', annual: 0, medical: 0, maternity: 0, reporting_manager: 'Tomas Rui Almeida' };
+const figures = (balance: number, taken = 0) => ({ status: 'sucess', avaliable: balance + taken, taken, balance });
+const free = { status: 'error' };
+
+const MEDICAL = 'Medical Leave';
+const ANNUAL = 'Annual Leave';
+const MATERNITY = 'Maternity Leave';
+
+/** Home menu, then the APPLY LEAVE tile; the session is what the phone holds. */
+async function openApplyLeave(app: App, hr: ScriptedHrServer, page: Page, session: SessionValues = employee) {
+  await page.clock.setFixedTime(NOW);
+  hr.on('IsReportManager', { status: 'error', notid: 3 });
+  await app.open(session);
+  await page.getByRole('button', { name: 'APPLY LEAVE' }).click();
+  await expect(page.locator('page-applyleave')).toBeVisible();
+}
+
+/** The apply leave screen with the given checkLeaveApplied reply, and one type chosen. */
+async function openWithType(app: App, hr: ScriptedHrServer, page: Page, type: string, details: Scripted = figures(30)) {
+  hr.on('checkLeaveApplied', allOpen).on('leaveDetails', details).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+  await openApplyLeave(app, hr, page);
+  await chooseType(page, type);
+}
+
+const alertOptions = (page: Page) => page.locator('ion-alert button.alert-radio-button');
+
+async function chooseType(page: Page, text: string) {
+  await page.locator('ion-select.leave-type').click();
+  await alertOptions(page).filter({ hasText: text }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The text field with this label (the native input inside the toolkit's). */
+function field(page: Page, label: string): Locator {
+  return page.locator('page-applyleave').getByLabel(label, { exact: true });
+}
+
+/** Opens the field's picker, goes to the month of `iso` ("yyyy-MM-dd"), taps the day, then Done. */
+async function pickDate(page: Page, label: string, iso: string) {
+  await field(page, label).click();
+  const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const [year, month, day] = iso.split('-').map(Number) as [number, number, number];
+  const shownMonth = picker.locator('.calendar-month').nth(1);
+  const shown = async () => {
+    const first = shownMonth.locator('button.calendar-day').first();
+    return Number(await first.getAttribute('data-year')) * 12 + Number(await first.getAttribute('data-month'));
+  };
+  const wanted = year * 12 + month;
+  for (let at = await shown(); at !== wanted; at = await shown()) {
+    await picker.getByRole('button', { name: at < wanted ? 'Next month' : 'Previous month' }).click();
+    await expect.poll(shown).not.toBe(at);
+  }
+  // A pointer click would first scroll the day into view, and a scrolled calendar may turn the month.
+  await shownMonth.locator(`button.calendar-day[data-day="${day}"]`).dispatchEvent('click');
+  await expect(shownMonth.locator(`button.calendar-day[data-day="${day}"]`)).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-picker-modal')).toHaveCount(0);
+}
+
+// Indicators closed before they were shown stay in the page, hidden.
+const openLoaders = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply Leave', exact: true });
+const halfDay = (page: Page) => page.locator('ion-checkbox');
+
+async function expectAccepted(page: Page, days: string) {
+  await expect(field(page, 'No. of Days *')).toHaveValue(days);
+  await expect(applyButton(page)).toBeVisible();
+}
+
+async function expectRefused(app: App, page: Page, message: string) {
+  await expect(app.toast(message)).toBeVisible();
+  await expect(field(page, 'No. of Days *')).toHaveValue('0');
+  await expect(applyButton(page)).toHaveCount(0);
+}
+
+test.describe('opening and the leave types', () => {
+  for (const [name, reply, sex, enabled, disabled] of [
+    ['all open, female', allOpen, 2, [MEDICAL, ANNUAL, MATERNITY], []],
+    ['all open, male', allOpen, 1, [MEDICAL, ANNUAL], []],
+    ['"0" as text opens, a missing count closes', { status: 'sucess', annual: '0', medical: 1, reporting_manager: 'T' }, '2', [ANNUAL], [MEDICAL, MATERNITY]],
+    ['all applied for, male', { status: 'sucess', annual: 2, medical: '1', maternity: 0, reporting_manager: 'T' }, 1, [], [MEDICAL, ANNUAL]],
+    ['all applied for, female', { status: 'sucess', annual: 1, medical: 1, maternity: 1, reporting_manager: 'T' }, 2, [], [MEDICAL, ANNUAL, MATERNITY]],
+  ] as const) {
+    test(`type list: ${name}`, async ({ app, hr, page }) => {
+      hr.on('checkLeaveApplied', reply);
+      await openApplyLeave(app, hr, page, { ...employee, sex });
+      await expect(page.locator('.manager b')).toHaveText(reply.reporting_manager);
+      await page.locator('ion-select.leave-type').click();
+      await expect(alertOptions(page)).toHaveCount(enabled.length + disabled.length);
+      const options = await alertOptions(page).evaluateAll((els) =>
+        els.map((el) => [el.textContent?.trim(), (el as HTMLButtonElement).disabled] as const),
+      );
+      expect(options).toEqual([...enabled.map((t) => [t, false]), ...disabled.map((t) => [t, true])]);
+      expect(hr.sent('checkLeaveApplied').map((r) => r.address)).toEqual(['checkLeaveApplied?emp_id=15&rid=9']);
+    });
+  }
+
+  test('"error" leaves every type open and the manager unnamed; nothing is chosen and no form shows', async ({ app, hr, page }) => {
+    hr.on('checkLeaveApplied', { status: 'error', annual: 1, reporting_manager: 'Nobody' });
+    await openApplyLeave(app, hr, page);
+    await expect.poll(() => hr.sent('checkLeaveApplied').length).toBe(1);
+    await expect(page.locator('.manager')).toHaveText('Reporting Manager -');
+    await expect(page.locator('.manager b')).toHaveText('');
+    await expect(page.locator('.leave-form')).toHaveCount(0);
+    await page.locator('ion-select.leave-type').click();
+    await expect(alertOptions(page).and(page.locator(':not([disabled])'))).toHaveCount(3);
+  });
+
+  test('the look-up shows "Please wait..." until its reply', async ({ app, hr, page }) => {
+    const reply = gate();
+    hr.on('checkLeaveApplied', { hold: reply.hold, then: allOpen });
+    await openApplyLeave(app, hr, page);
+    await expect(app.loader.getByText('Please wait...')).toBeVisible();
+    reply.release();
+    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
+  });
+
+  test('a back press with the type list open only closes the list', async ({ app, hr, page }) => {
+    hr.on('checkLeaveApplied', allOpen);
+    await openApplyLeave(app, hr, page);
+    await page.locator('ion-select.leave-type').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await app.back();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('page-applyleave')).toBeVisible();
+    await app.back();
+    await expect(page.locator('page-home page-menu')).toBeVisible();
+  });
+});
+
+test.describe('choosing a type', () => {
+  for (const [type, id, documents, hint, encashment] of [
+    [MEDICAL, 3, true, false, false],
+    [ANNUAL, 6, false, true, true],
+    [MATERNITY, 8, false, false, false],
+  ] as const) {
+    test(`${type}: figures, Documents, hint and encashment`, async ({ app, hr, page }) => {
+      hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(20)).on('CheckEncashment', { status: 'sucess', avaliable: 'Y' });
+      await openApplyLeave(app, hr, page);
+      await chooseType(page, type);
+      await expect(field(page, 'From Date *')).toHaveValue(TODAY);
+      await expect.poll(() => hr.sent('leaveDetails').map((r) => r.address)).toEqual([`leaveDetails?emp_id=15&type=${id}`]);
+      await expect(page.getByRole('button', { name: 'Documents' })).toHaveCount(documents ? 1 : 0);
+      await expect(page.getByText('Short leave- only 2 working days.')).toHaveCount(hint ? 1 : 0);
+      await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(encashment ? 1 : 0);
+      expect(hr.sent('CheckEncashment').map((r) => r.address)).toEqual(encashment ? ['CheckEncashment?emp_id=15'] : []);
+    });
+  }
+
+  for (const [name, taken, reply, shown] of [
+    ['"Y" shows the button', 0, { status: 'sucess', avaliable: 'Y' }, true],
+    ['"Y" shows it also after days were taken', 4, { status: 'sucess', avaliable: 'Y' }, true],
+    ['"N" hides it', 0, { status: 'sucess', avaliable: 'N' }, false],
+    ['"y" is not "Y"', 0, { status: 'sucess', avaliable: 'y' }, false],
+    ['"error" after days were taken keeps it hidden', 4, { status: 'error', avaliable: 'Y' }, false],
+  ] as const) {
+    test(`encashment button: ${name}`, async ({ app, hr, page }) => {
+      const answer = gate();
+      hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(20, taken));
+      hr.on('CheckEncashment', { hold: answer.hold, then: reply });
+      await openApplyLeave(app, hr, page);
+      await chooseType(page, ANNUAL);
+      await expect.poll(() => hr.sent('CheckEncashment').length).toBe(1);
+      // Not before the server has said so.
+      await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(0);
+      answer.release();
+      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test('the figures of a type no longer chosen are ignored', async ({ app, hr, page }) => {
+    const annual = gate();
+    hr.on('checkLeaveApplied', allOpen).on('CheckEncashment', { status: 'sucess', avaliable: 'Y' }).on('IsApplied', free);
+    hr.on('leaveDetails', (r) => (r.address.endsWith('type=6') ? { hold: annual.hold, then: figures(30) } : figures(1)));
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, ANNUAL);
+    await expect.poll(() => hr.sent('leaveDetails').length).toBe(1);
+    await chooseType(page, MEDICAL);
+    await expect(page.getByRole('button', { name: 'Documents' })).toBeVisible();
+    const late = page.waitForResponse((r) => r.url().endsWith('type=6'));
+    annual.release();
+    await late;
+    await pickDate(page, 'To Date *', '2026-12-24');
+    // Two working days against the medical balance of 1, not the annual 30.
+    await expectRefused(app, page, 'Apply leave should not be greater than available leave');
+    await expect(page.getByRole('button', { name: 'Documents' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(0);
+    expect(hr.sent('CheckEncashment')).toEqual([]);
+  });
+});
+
+test.describe('dates', () => {
+  test('a From Date alone is only recorded; with a To Date IsApplied asks for the range', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, ANNUAL, figures(30));
+    hr.on('IsApplied', free);
+    await pickDate(page, 'From Date *', '2027-01-10');
+    await expect(field(page, 'From Date *')).toHaveValue('10-01-2027');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(hr.sent('IsApplied')).toEqual([]);
+
+    await pickDate(page, 'To Date *', '2027-01-14');
+    await expectAccepted(page, '5');
+    expect(hr.sent('IsApplied').map((r) => [r.address, r.fields])).toEqual([
+      [
+        'IsApplied?',
+        [
+          ['fdate', '10-01-2027'],
+          ['tdate', '14-01-2027'],
+          ['emp_id', '15'],
+        ],
+      ],
+    ]);
+  });
+
+  test('a To Date before the From Date is refused and emptied; the From Date stays', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    hr.on('IsApplied', free);
+    await pickDate(page, 'To Date *', '2026-12-24');
+    await expectAccepted(page, '2');
+    await pickDate(page, 'From Date *', '2026-12-28');
+    await expectRefused(app, page, 'To Date cannot be less than From Date');
+    await expect(field(page, 'To Date *')).toHaveValue('');
+    await expect(field(page, 'From Date *')).toHaveValue('28-12-2026');
+    expect(hr.sent('IsApplied')).toHaveLength(1);
+  });
+
+  test('IsApplied "sucess" means leave already lies in the range', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MATERNITY, figures(60));
+    hr.on('IsApplied', { status: 'sucess' });
+    await pickDate(page, 'To Date *', '2026-12-31');
+    await expectRefused(app, page, 'Leave Already Applied in this date range.Please select another date');
+  });
+
+  for (const [name, type, balance, from, to, outcome] of [
+    ['only a To Date: from today', MEDICAL, 15, undefined, '2026-12-24', '2'],
+    ['annual short leave, no balance', ANNUAL, 0, '2026-12-24', '2026-12-27', '2'],
+    ['annual weekend only', ANNUAL, 0, '2026-12-25', '2026-12-26', '0'],
+    ['annual 3 days, 14 days ahead', ANNUAL, 30, '2027-01-06', '2027-01-10', 'Annual leave should be applied atleast 15 days in advance.'],
+    ['annual 3 days, 15 days ahead', ANNUAL, 0, '2027-01-07', '2027-01-11', '3'],
+    ['medical exactly a month back', MEDICAL, 2, '2026-11-23', '2026-11-24', '2'],
+    ['medical a day before a month back', MEDICAL, 15, '2026-11-22', '2026-11-24', 'Leave cannot be applied on given date range'],
+    ['maternity at the balance', MATERNITY, 5, '2027-01-03', '2027-01-07', '5'],
+    ['maternity above the balance', MATERNITY, 5, '2027-01-03', '2027-01-10', 'no of days Exceeds'],
+  ] as const) {
+    test(`rules: ${name}`, async ({ app, hr, page }) => {
+      await openWithType(app, hr, page, type, figures(balance));
+      hr.on('IsApplied', free);
+      if (from) await pickDate(page, 'From Date *', from);
+      await pickDate(page, 'To Date *', to);
+      if (/^\d+$/.test(outcome)) await expectAccepted(page, outcome);
+      else await expectRefused(app, page, outcome);
+      // The Half day box only with something to halve.
+      await expect(halfDay(page)).toHaveCount(Number(outcome) > 0 ? 1 : 0);
+      expect(hr.sent('IsApplied')[0]?.fields.slice(0, 2)).toEqual([
+        ['fdate', from ? from.split('-').reverse().join('-') : TODAY],
+        ['tdate', to.split('-').reverse().join('-')],
+      ]);
+    });
+  }
+
+  test('Half day takes off and gives back half a day; a new check clears it', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    hr.on('IsApplied', free);
+    await pickDate(page, 'To Date *', '2026-12-27'); // Wed, Thu, Sun
+    await expectAccepted(page, '3');
+    await halfDay(page).click();
+    await expect(field(page, 'No. of Days *')).toHaveValue('2.5');
+    await halfDay(page).click();
+    await expect(field(page, 'No. of Days *')).toHaveValue('3');
+    await halfDay(page).click();
+    await pickDate(page, 'To Date *', '2026-12-23');
+    await expectAccepted(page, '1');
+    await expect(halfDay(page)).not.toHaveClass(/checkbox-checked/);
+    await halfDay(page).click();
+    await expect(field(page, 'No. of Days *')).toHaveValue('0.5');
+    await expect(halfDay(page)).toBeVisible();
+  });
+
+  test('another type keeps the dates, empties the days and checks them again under its own rules', async ({ app, hr, page }) => {
+    const medical = gate();
+    hr.on('checkLeaveApplied', allOpen).on('IsApplied', free).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+    hr.on('leaveDetails', (r) => (r.address.endsWith('type=6') ? figures(0) : { hold: medical.hold, then: figures(2) }));
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, ANNUAL);
+    await pickDate(page, 'From Date *', '2027-01-07');
+    await pickDate(page, 'To Date *', '2027-01-11');
+    await expectAccepted(page, '3');
+
+    await chooseType(page, MEDICAL);
+    await expect(field(page, 'No. of Days *')).toHaveValue('');
+    await expect(applyButton(page)).toHaveCount(0);
+    await expect(field(page, 'From Date *')).toHaveValue('07-01-2027');
+    await expect(field(page, 'To Date *')).toHaveValue('11-01-2027');
+    expect(hr.sent('IsApplied')).toHaveLength(1);
+    medical.release();
+    await expectRefused(app, page, 'Apply leave should not be greater than available leave');
+    expect(hr.sent('IsApplied')).toHaveLength(2);
+  });
+
+  test('the reply to a superseded check is ignored', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    const first = gate();
+    hr.on('IsApplied', { hold: first.hold, then: { status: 'sucess' } }, free);
+    await pickDate(page, 'To Date *', '2026-12-24');
+    await pickDate(page, 'To Date *', '2026-12-27');
+    await expectAccepted(page, '3');
+    const late = page.waitForResponse((r) => r.url().includes('IsApplied'));
+    first.release();
+    await late;
+    await page.waitForTimeout(300);
+    await expect(app.toast('Leave Already Applied')).toHaveCount(0);
+    await expectAccepted(page, '3');
+  });
+
+  test('Cancel, or a back press, closes the picker and changes nothing', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    hr.on('IsApplied', free);
+    await field(page, 'To Date *').click();
+    const picker = page.locator('ion-modal.date-picker-modal');
+    await picker.locator('button.calendar-day[data-day="28"]').first().click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await field(page, 'To Date *').click();
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await app.back();
+    await expect(picker).toHaveCount(0);
+    await expect(field(page, 'To Date *')).toHaveValue('');
+    await expect(page.locator('page-applyleave')).toBeVisible();
+    expect(hr.sent('IsApplied')).toEqual([]);
+  });
+});
+
+test.describe('applying', () => {
+  async function acceptedRange(app: App, hr: ScriptedHrServer, page: Page) {
+    await openWithType(app, hr, page, ANNUAL, figures(0));
+    hr.on('IsApplied', free);
+    await pickDate(page, 'From Date *', '2027-01-07');
+    await pickDate(page, 'To Date *', '2027-01-11');
+    await expectAccepted(page, '3');
+  }
+
+  test('an empty reason is refused; spaces are a reason', async ({ app, hr, page }) => {
+    await acceptedRange(app, hr, page);
+    const saved = gate();
+    hr.on('SaveLeave', { hold: saved.hold, then: { status: 'sucess' } }).on('sendNotification', { status: 'sucess' });
+    await applyButton(page).click();
+    await expect(app.toast('Reason cannot be blank')).toBeVisible();
+    expect(hr.sent('SaveLeave')).toEqual([]);
+
+    await halfDay(page).click();
+    await page.getByLabel('Reason *').fill('   ');
+    await applyButton(page).click();
+    await expect(app.loader.getByText('Saving .....')).toBeVisible();
+    await page.waitForTimeout(3500); // no time limit on this one
+    await expect(app.loader.getByText('Saving .....')).toBeVisible();
+    saved.release();
+
+    await expect(page.getByRole('button', { name: 'APPLY LEAVE' })).toBeVisible();
+    await expect(page.locator('page-applyleave')).toHaveCount(0);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+    await expect(openLoaders(page)).toHaveCount(0);
+    expect(hr.sent('SaveLeave').map((r) => [r.address, r.fields])).toEqual([
+      [
+        'SaveLeave?',
+        [
+          ['emp_id', '15'],
+          ['type', '6'],
+          ['adate', TODAY],
+          ['sdate', '07-01-2027'],
+          ['edate', '11-01-2027'],
+          ['nodays', '2.5'],
+          ['reason', '   '],
+          ['status', '1'],
+          ['aid', '15'],
+        ],
+      ],
+    ]);
+    expect(hr.sent('sendNotification').map((r) => [r.address, r.fields])).toEqual([
+      [
+        'sendNotification?',
+        [
+          ['emp_id', '9'],
+          ['msg', 'New leave request has been recieved'],
+        ],
+      ],
+    ]);
+    // The notification goes before the home menu asks for its figures.
+    const order = hr.requests.map((r) => r.endpoint);
+    expect(order.indexOf('sendNotification')).toBeLessThan(order.lastIndexOf('IsReportManager'));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  for (const [name, reply] of [
+    ['"error"', { status: 'error' }],
+    ['neither "sucess" nor "error"', { status: 'success' }],
+  ] as const) {
+    test(`a save answered ${name} keeps the form`, async ({ app, hr, page }) => {
+      await acceptedRange(app, hr, page);
+      hr.on('SaveLeave', reply);
+      await page.getByLabel('Reason *').fill('Family visit');
+      await applyButton(page).click();
+      await expect(app.toast('something happend. please try again later...')).toBeVisible();
+      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(page.getByLabel('Reason *')).toHaveValue('Family visit');
+      await expectAccepted(page, '3');
+      expect(hr.sent('sendNotification')).toEqual([]);
+      await applyButton(page).click();
+      await expect.poll(() => hr.sent('SaveLeave').length).toBe(2);
+    });
+  }
+});
+
+test.describe('encashment', () => {
+  async function openCard(app: App, hr: ScriptedHrServer, page: Page) {
+    hr.on('checkLeaveApplied', allOpen).on('CheckEncashment', { status: 'sucess', avaliable: 'Y' });
+    hr.on('leaveDetails', (r) => (r.address.endsWith('type=6') ? figures(25, 5) : figures(3)));
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, ANNUAL);
+    await page.getByRole('button', { name: 'Leave Encashment' }).click();
+    await expect(page.locator('.leave-form')).toHaveCount(0);
+    await expect(field(page, 'Employee Name')).toHaveValue('Amina  Saleh');
+    await expect(field(page, 'Total no of Annual leave days')).toHaveValue('25');
+    await expect(field(page, 'Amount')).toHaveValue('');
+  }
+
+  test('each edit recomputes the remaining leaves; entries out of range become 0', async ({ app, hr, page }) => {
+    await openCard(app, hr, page);
+    const entry = field(page, 'Encashment days');
+    const refusal = app.toast('Cashable leaves cannot be greater than total annual leaves');
+    for (const [typed, shown, remaining, refused] of [
+      ['24', '24', '1', false],
+      ['', '', '1', false], // deleting everything keeps the last remainder
+      ['0', '0', '25', false],
+      ['25', '25', '0', false],
+      ['26', '0', '0', true],
+      ['2.5', '2.5', '22.5', false],
+      ['-1', '0', '0', true],
+      ['3', '3', '22', false],
+      ['abc', '0', '0', true],
+    ] as const) {
+      await entry.fill(typed);
+      await expect(entry, `after ${typed}`).toHaveValue(shown);
+      await expect(field(page, 'Remaining leaves'), `after ${typed}`).toHaveValue(remaining);
+      await expect(refusal, `after ${typed}`).toHaveCount(refused ? 1 : 0);
+      // Out of the way of the next refusal.
+      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.remove()));
+    }
+  });
+
+  test('Process sends the five fields and lands on the home menu without a notification', async ({ app, hr, page }) => {
+    await openCard(app, hr, page);
+    hr.on('SaveLeaveEncashment', { status: 'sucess' });
+    await page.getByRole('button', { name: 'Process' }).click();
+    await expect(app.toast('Please enter the number of days to encash')).toBeVisible();
+    expect(hr.sent('SaveLeaveEncashment')).toEqual([]);
+
+    await field(page, 'Encashment days').fill('4');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('21');
+    await page.getByRole('button', { name: 'Process' }).click();
+    await expect(page.getByRole('button', { name: 'APPLY LEAVE' })).toBeVisible();
+    await expect(page.locator('page-applyleave')).toHaveCount(0);
+    expect(hr.sent('SaveLeaveEncashment').map((r) => [r.address, r.fields])).toEqual([
+      [
+        'SaveLeaveEncashment?',
+        [
+          ['emp_id', '15'],
+          ['year', '2026'],
+          ['days', '4'],
+          ['adate', TODAY],
+          ['status', '1'],
+        ],
+      ],
+    ]);
+    expect(hr.sent('sendNotification')).toEqual([]);
+  });
+
+  test('the card stays open with the annual figures when another type is chosen; "error" keeps it', async ({ app, hr, page }) => {
+    await openCard(app, hr, page);
+    await chooseType(page, MEDICAL);
+    await expect.poll(() => hr.sent('leaveDetails').length).toBe(2);
+    await expect(page.locator('.leave-form')).toHaveCount(0);
+    await expect(field(page, 'Total no of Annual leave days')).toHaveValue('25');
+    await field(page, 'Encashment days').fill('20');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('5');
+
+    hr.on('SaveLeaveEncashment', { status: 'error' });
+    await page.getByRole('button', { name: 'Process' }).click();
+    await expect(app.toast('something happend. please try again later...')).toBeVisible();
+    await expect(field(page, 'Encashment days')).toHaveValue('20');
+    await expect(page.locator('page-applyleave')).toBeVisible();
+  });
+});
+
+test.describe('failures', () => {
+  const down = { abort: true } as const;
+  // Each request of the screen, reached and then failed.
+  const cases: Array<[string, (app: App, hr: ScriptedHrServer, page: Page) => Promise<void>]> = [
+    ['checkLeaveApplied', async (app, hr, page) => {
+      hr.on('checkLeaveApplied', { http: 500, body: { status: 'error' } }, allOpen);
+      await openApplyLeave(app, hr, page);
+    }],
+    ['leaveDetails', async (app, hr, page) => {
+      await openWithType(app, hr, page, MEDICAL, down);
+    }],
+    ['CheckEncashment', async (app, hr, page) => {
+      await openWithType(app, hr, page, MEDICAL);
+      hr.on('CheckEncashment', down);
+      await chooseType(page, ANNUAL);
+    }],
+    ['IsApplied', async (app, hr, page) => {
+      await openWithType(app, hr, page, MEDICAL);
+      hr.on('IsApplied', down);
+      await pickDate(page, 'To Date *', '2026-12-24');
+    }],
+    ['SaveLeave', async (app, hr, page) => {
+      await openWithType(app, hr, page, MEDICAL);
+      hr.on('IsApplied', free).on('SaveLeave', down);
+      await pickDate(page, 'To Date *', '2026-12-24');
+      await page.getByLabel('Reason *').fill('Flu');
+      await applyButton(page).click();
+    }],
+    ['SaveLeaveEncashment', async (app, hr, page) => {
+      hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(10)).on('CheckEncashment', { status: 'sucess', avaliable: 'Y' });
+      hr.on('SaveLeaveEncashment', down);
+      await openApplyLeave(app, hr, page);
+      await chooseType(page, ANNUAL);
+      await page.getByRole('button', { name: 'Leave Encashment' }).click();
+      await field(page, 'Encashment days').fill('2');
+      await page.getByRole('button', { name: 'Process' }).click();
+    }],
+  ];
+
+  for (const [endpoint, reach] of cases) {
+    test(`${endpoint} failing shows the no-connection panel; Retry starts the screen afresh`, async ({ app, hr, page }) => {
+      await reach(app, hr, page);
+      await expect(app.noConnection).toBeVisible();
+      await expect(page.locator('ion-select')).toHaveCount(0);
+      await expect(page.locator('ion-card')).toHaveCount(0);
+      await expect(openLoaders(page)).toHaveCount(0);
+      expect(app.log).toContain('something error happend');
+
+      hr.on('checkLeaveApplied', allOpen);
+      const before = hr.sent('checkLeaveApplied').length;
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
+      expect(hr.sent('checkLeaveApplied')).toHaveLength(before + 1);
+      // The section host stays; its inner navigation holds only the new screen.
+      expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+      await expect(page.locator('page-home ion-nav > .ion-page')).toHaveCount(1);
+      await expect(page.locator('.leave-form')).toHaveCount(0);
+    });
+  }
+});
+
+test('requests: one look-up on opening, one per type choice, at most one check per date pick', async ({ app, hr, page }) => {
+  hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(30)).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+  hr.on('IsApplied', free);
+  await openApplyLeave(app, hr, page);
+  await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
+  const screenRequests = () => hr.requests.map((r) => r.endpoint).filter((e) => e !== 'IsReportManager');
+  expect(screenRequests()).toEqual(['checkLeaveApplied']);
+
+  await chooseType(page, ANNUAL);
+  await expect.poll(screenRequests).toEqual(['checkLeaveApplied', 'leaveDetails', 'CheckEncashment']);
+  await chooseType(page, MEDICAL);
+  await expect.poll(screenRequests).toHaveLength(4);
+  await pickDate(page, 'From Date *', '2026-12-27');
+  await pickDate(page, 'To Date *', '2026-12-28');
+  await expectAccepted(page, '2');
+  await pickDate(page, 'To Date *', '2026-12-29');
+  await expectAccepted(page, '3');
+  await page.waitForTimeout(500);
+  expect(screenRequests()).toEqual(['checkLeaveApplied', 'leaveDetails', 'CheckEncashment', 'leaveDetails', 'IsApplied', 'IsApplied']);
+});
