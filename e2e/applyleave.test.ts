@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, SessionValues, expect, test } from './fixtures/app';
+import { pickDate as pickIn } from './fixtures/date-picker';
 import { ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
 
 // West of Greenwich, so a date written from UTC instead of the local calendar shows.
@@ -23,7 +24,7 @@ async function openApplyLeave(app: App, hr: ScriptedHrServer, page: Page, sessio
   await page.clock.setFixedTime(NOW);
   hr.on('IsReportManager', { status: 'error', notid: 3 });
   await app.open(session);
-  await page.getByRole('button', { name: 'APPLY LEAVE' }).click();
+  await page.getByRole('button', { name: 'APPLY LEAVE', exact: true }).click();
   await expect(page.locator('page-applyleave')).toBeVisible();
 }
 
@@ -48,27 +49,9 @@ function field(page: Page, label: string): Locator {
   return page.locator('page-applyleave').getByLabel(label, { exact: true });
 }
 
-/** Opens the field's picker, goes to the month of `iso` ("yyyy-MM-dd"), taps the day, then Done. */
-async function pickDate(page: Page, label: string, iso: string) {
-  await field(page, label).click();
-  const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const [year, month, day] = iso.split('-').map(Number) as [number, number, number];
-  const shownMonth = picker.locator('.calendar-month').nth(1);
-  const shown = async () => {
-    const first = shownMonth.locator('button.calendar-day').first();
-    return Number(await first.getAttribute('data-year')) * 12 + Number(await first.getAttribute('data-month'));
-  };
-  const wanted = year * 12 + month;
-  for (let at = await shown(); at !== wanted; at = await shown()) {
-    await picker.getByRole('button', { name: at < wanted ? 'Next month' : 'Previous month' }).click();
-    await expect.poll(shown).not.toBe(at);
-  }
-  // A pointer click would first scroll the day into view, and a scrolled calendar may turn the month.
-  await shownMonth.locator(`button.calendar-day[data-day="${day}"]`).dispatchEvent('click');
-  await expect(shownMonth.locator(`button.calendar-day[data-day="${day}"]`)).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-picker-modal')).toHaveCount(0);
+/** Picks a day in the picker of the field with this label. */
+function pickDate(page: Page, label: string, iso: string): Promise<void> {
+  return pickIn(field(page, label), iso);
 }
 
 // Indicators closed before they were shown stay in the page, hidden.
@@ -371,7 +354,7 @@ test.describe('applying', () => {
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     saved.release();
 
-    await expect(page.getByRole('button', { name: 'APPLY LEAVE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
     expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
     await expect(openLoaders(page)).toHaveCount(0);
@@ -473,7 +456,7 @@ test.describe('encashment', () => {
     await field(page, 'Encashment days').fill('4');
     await expect(field(page, 'Remaining leaves')).toHaveValue('21');
     await page.getByRole('button', { name: 'Process' }).click();
-    await expect(page.getByRole('button', { name: 'APPLY LEAVE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
     expect(hr.sent('SaveLeaveEncashment').map((r) => [r.address, r.fields])).toEqual([
       [
