@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../platform/date-picker';
 import { BackButton } from '../shared/back-button';
-import { Feedback } from '../shared/feedback';
+import { Feedback, LoaderHandle } from '../shared/feedback';
 import { AppHeader } from '../shared/header';
 import { HrApi, ServerValue } from '../shared/hr-api';
 import {
@@ -29,6 +29,7 @@ import {
 } from '../shared/leave-rules';
 import { log } from '../shared/log';
 import { pageNav } from '../shared/nav';
+import { Reply } from '../shared/request';
 import { NoConnectionPanel } from '../shared/panels';
 import { SessionStore } from '../shared/session';
 import { numeric, sameNumber } from '../shared/values';
@@ -97,8 +98,9 @@ export class ApplyLeaveComponent implements OnInit {
   readonly documentUplod = signal(0);
   readonly encashment = signal(0);
   readonly enCashavaliable = signal(0);
-  readonly currentDate = formatDay(new Date());
-  readonly currentYear = this.currentDate.slice(6);
+  private readonly openedOn = new Date();
+  readonly currentDate = formatDay(this.openedOn);
+  readonly currentYear = String(this.openedOn.getFullYear());
   readonly fromdate = signal(this.currentDate);
   readonly todate = signal('');
   readonly days = signal<number | ''>('');
@@ -390,7 +392,7 @@ export class ApplyLeaveComponent implements OnInit {
   }
 
   /** The end of either save: on success the home menu replaces this screen. */
-  private async saved(outcome: 'ok' | 'error' | 'other' | 'failed', loader: { close(): void }, onSuccess?: () => void): Promise<void> {
+  private async saved(outcome: Reply<unknown>['outcome'], loader: LoaderHandle, onSuccess?: () => void): Promise<void> {
     switch (outcome) {
       case 'ok':
         onSuccess?.();
