@@ -3,11 +3,12 @@ import { App, SessionValues, expect, test } from './fixtures/app';
 import { pickDate as pickIn } from './fixtures/date-picker';
 import { ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
 
-// West of Greenwich, so a date written from UTC instead of the local calendar shows.
-test.use({ timezoneId: 'America/Los_Angeles' });
+// East of Greenwich and just after midnight: in UTC it is still the day before,
+// so any date taken from UTC instead of the phone's calendar shows.
+test.use({ timezoneId: 'Asia/Riyadh' });
 
-/** Wednesday 23 December 2026, noon on the phone. */
-const NOW = new Date('2026-12-23T12:00:00-08:00');
+/** Wednesday 23 December 2026, 01:30 on the phone. */
+const NOW = new Date('2026-12-23T01:30:00+03:00');
 const TODAY = '23-12-2026';
 
 const employee: SessionValues = { emp_id: 15, rep_id: 9, sex: 2, emp_name: 'Amina  Saleh', emp_code: '60700001' };
