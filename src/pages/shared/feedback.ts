@@ -43,7 +43,8 @@ export class Feedback {
       message,
       duration: options.selfClose ? SELF_CLOSE_MS : 0,
     }));
-    void element.then((el) => (closed ? undefined : el.present()));
+    // Closed before it could show: take the unused element away rather than leave it in the page.
+    void element.then((el) => (closed ? el.remove() : el.present()));
     return {
       close: () => {
         if (closed) return;
