@@ -29,7 +29,10 @@ export interface BackActions {
   /** Closes the side menu; false when it was not open. */
   closeSideMenu(): Promise<boolean>;
   pushHomeMenu(): void;
-  removeOwnPage(): void;
+  /** Takes the screen's own page off its navigation; false when it had already left it. */
+  removeOwnPage(): Promise<boolean>;
+  /** A fresh home menu as the only page of the handler's own navigation. */
+  homeMenuAsRoot(): void;
   showExitPrompt(): void;
   exitApp(): void;
 }
@@ -67,7 +70,9 @@ export function backHandler(rule: BackRule, actions: BackActions, timers: Pick<t
         return;
       case 'M':
       case 'F':
-        actions.removeOwnPage();
+        // A page that already left (a saved form, say) leaves a fresh home
+        // menu behind rather than a press that does nothing.
+        if (!(await actions.removeOwnPage())) actions.homeMenuAsRoot();
         return;
       case 'H':
         actions.pushHomeMenu();
@@ -106,37 +111,48 @@ export class BackButton {
   private actionsFor(page: PageNav): BackActions {
     return {
       homeMenuActive: () => page.own.homeMenuActive(),
-      closeOverlay: () => this.closeOverlay(),
+      closeOverlay: () => closeOverlay(),
       closeSideMenu: async () => {
         const { menuController } = await import('@ionic/core/components');
         const open = await menuController.getOpen();
-        if (!open) return false;
-        void open.close();
+        if (open) {
+          void open.close();
+          return true;
+        }
+        // A menu still sliding in does not count as open yet and refuses to
+        // close until it is: close it as soon as it is in.
+        const opening = (await menuController.getMenus()).find((menu) => menu.classList.contains('show-menu'));
+        if (!opening) return false;
+        opening.addEventListener('ionDidOpen', () => void opening.close(), { once: true });
         return true;
       },
       pushHomeMenu: () => void page.own.push('HomeMenuComponent'),
-      removeOwnPage: () => void page.removeSelf(),
+      removeOwnPage: () => page.removeSelf(),
+      homeMenuAsRoot: () => void page.own.setRoot('HomeMenuComponent'),
       showExitPrompt: () => void this.feedback.toast(EXIT_PROMPT, EXIT_PROMPT_CLASS),
       exitApp: () => appShell.exit(),
     };
   }
+}
 
-  /** Closes the first open overlay in the order: indicator, modal, message toast, anything else. */
-  private async closeOverlay(): Promise<boolean> {
-    // Loaded on the first press, to keep them out of the start-up bundle.
-    const overlays = await import('@ionic/core/components');
-    const toast = await overlays.toastController.getTop();
-    const candidates = [
-      await overlays.loadingController.getTop(),
-      await overlays.modalController.getTop(),
-      toast?.classList.contains(EXIT_PROMPT_CLASS) ? undefined : toast,
-      (await overlays.popoverController.getTop()) ??
-        (await overlays.alertController.getTop()) ??
-        (await overlays.actionSheetController.getTop()),
-    ];
-    const open = candidates.find((overlay) => overlay !== undefined);
-    if (!open) return false;
-    void open.dismiss();
-    return true;
-  }
+/** Closes the first open overlay in the order: indicator, modal, message toast, anything else. */
+async function closeOverlay(): Promise<boolean> {
+  // Loaded on the first press, to keep them out of the start-up bundle.
+  const overlays = await import('@ionic/core/components');
+  const open =
+    (await overlays.loadingController.getTop()) ??
+    (await overlays.modalController.getTop()) ??
+    topMessageToast() ??
+    (await overlays.popoverController.getTop()) ??
+    (await overlays.alertController.getTop()) ??
+    (await overlays.actionSheetController.getTop());
+  if (!open) return false;
+  void open.dismiss();
+  return true;
+}
+
+/** The uppermost toast on screen other than the exit prompt, even when the prompt lies above it. */
+function topMessageToast(): HTMLIonToastElement | undefined {
+  const shown = document.querySelectorAll<HTMLIonToastElement>(`ion-toast:not(.overlay-hidden):not(.${EXIT_PROMPT_CLASS})`);
+  return shown.length > 0 ? shown[shown.length - 1] : undefined;
 }

@@ -51,16 +51,18 @@ export class NavStack {
 
   /**
    * Takes one page off the stack. A stack never stays empty: when the page is
-   * its only one, a fresh home menu takes its place.
+   * its only one, a fresh home menu takes its place. False when the page was
+   * not on the stack (any more), which leaves the stack as it is.
    */
-  async remove(element: HTMLElement): Promise<void> {
+  async remove(element: HTMLElement): Promise<boolean> {
     const index = await this.indexOf(element);
-    if (index < 0) return;
+    if (index < 0) return false;
     if ((await this.nav.getLength()) === 1) {
       await this.setRoot('HomeMenuComponent');
-      return;
+      return true;
     }
     await this.nav.removeIndex(index, 1, { animated: false });
+    return true;
   }
 
   async homeMenuActive(): Promise<boolean> {
@@ -85,8 +87,8 @@ export class PageNav {
     return new NavStack(this.rootNav.nav);
   }
 
-  /** Takes this page off its navigation. */
-  removeSelf(): Promise<void> {
+  /** Takes this page off its navigation; false when it was no longer on it. */
+  removeSelf(): Promise<boolean> {
     return this.own.remove(this.element);
   }
 
