@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -53,6 +53,13 @@ export class HomeComponent implements OnInit {
   position?: number;
   rootPage?: ScreenName;
 
+  /**
+   * Off while a page covers the section host (or a host around it): the edge
+   * swipe would otherwise open this hidden menu, and the next back press
+   * would only close it.
+   */
+  readonly menuDisabled = signal(false);
+
   readonly pages: readonly SidePage[] = [
     { title: 'Home', screen: 'HomeMenuComponent' },
     { title: 'Staff Board', screen: 'StaffBoardComponent' },
@@ -66,6 +73,12 @@ export class HomeComponent implements OnInit {
 
   constructor() {
     inject(BackButton).install({ variant: 'H', resetMs: 3000 }, this.page);
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    // Any navigation, an outer one included, may have covered or uncovered
+    // this host. The event does not bubble: hence the capture.
+    const follow = () => this.menuDisabled.set(host.closest('.ion-page-hidden') !== null);
+    document.addEventListener('ionNavDidChange', follow, true);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionNavDidChange', follow, true));
   }
 
   ngOnInit(): void {
