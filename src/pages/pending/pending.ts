@@ -11,13 +11,17 @@ import { pageNav } from '../shared/nav';
   imports: [IonContent, AppHeader],
   template: `
     <app-header [title]="title" />
-    <ion-content class="ion-padding">
+    <ion-content>
       <p class="pending-note">{{ title }} is not built yet in this version of the app.</p>
     </ion-content>
+  `,
+  styles: `
+    .pending-note { margin: 24px 16px; text-align: center; color: var(--ion-color-medium, #666); }
   `,
 })
 export class PendingComponent {
   private readonly page = pageNav();
+  /** The title of the screen it stands for, given by the screen index. */
   title = '';
 
   constructor() {

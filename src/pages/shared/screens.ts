@@ -25,14 +25,14 @@ const loaders = {
   ProfileComponent: () => import('../profile/profile').then((m) => page(m.ProfileComponent)),
   ApplyLeaveComponent: () => import('../applyleave/applyleave').then((m) => page(m.ApplyLeaveComponent)),
   LeaveHistory: pending('Leave History'),
-  ExcuseController: pending('Excuse/Meeting Requests'),
+  ExcuseController: pending('Excuse / Meeting Requests'),
   DocumentsComponent: pending('Documents'),
   LeaveApprove: pending('Leave Approval'),
   HrApproval: pending('HR Approval'),
-  SuggestionController: pending('Suggestions/Complaints'),
+  SuggestionController: pending('Complaints/Suggestions'),
   CircularController: pending('Circular'),
   absentList: pending('Absent List'),
-  AttendanceComponent: pending('Attendance'),
+  AttendanceComponent: pending('Attendance List'),
 } satisfies Record<string, () => Promise<ScreenEntry>>;
 
 export type ScreenName = keyof typeof loaders;
