@@ -34,7 +34,6 @@ const UPDATED_BY_HR = 3;
     </ion-list>
   `,
 })
-// eslint-disable-next-line @angular-eslint/component-class-suffix
 export class notification implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly rootNav = inject(RootNav);
