@@ -1,0 +1,243 @@
+import { expect, test } from './fixtures/app';
+import { gate } from './fixtures/hr-server';
+import { ALWAYS_TILES, backArrow, bell, homeMenu, manager, menuToggle, notManager, tile, tileLabels, title } from './fixtures/shell';
+
+const employee = { emp_id: 15, emp_code: '60700001' };
+
+test.describe('tiles by role', () => {
+  const ALL = [...ALWAYS_TILES, 'LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST', 'LOG OUT'];
+  const without = (...hidden: string[]) => ALL.filter((label) => !hidden.includes(label));
+
+  const cases: Array<[string, Record<string, unknown>, unknown, string[]]> = [
+    ['an employee who is no line manager', notManager(3), '60700001', without('LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST')],
+    ['a line manager', manager({ notid: 3 }), '60700001', without('CIRCULAR', 'ABSENT LIST')],
+    ['the excluded code stored as text', manager({ notid: 3 }), '60700154', without('HR APPROVAL', 'CIRCULAR', 'ABSENT LIST')],
+    ['the excluded code stored as a number', manager({ notid: 3 }), 60700154, without('HR APPROVAL', 'CIRCULAR', 'ABSENT LIST')],
+    ['the excluded code for no line manager', notManager(3), 60700154, without('LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST')],
+    ['notify level 1 without being a line manager', notManager(1), '60700001', without('LEAVE APPROVAL', 'HR APPROVAL')],
+    ['notify level 2 for a line manager', manager({ notid: 2 }), '60700001', ALL],
+    ['notify level "1" as text', notManager('1'), '60700001', without('LEAVE APPROVAL', 'HR APPROVAL')],
+    ['notify level 0', manager({ notid: 0 }), '60700001', without('CIRCULAR', 'ABSENT LIST')],
+    ['notify level 3', notManager(3), '60700001', without('LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST')],
+    ['no notify level at all', { status: 'sucess', approval: 0, appoved: 0 }, '60700001', without('CIRCULAR', 'ABSENT LIST')],
+  ];
+
+  for (const [name, reply, code, expected] of cases) {
+    test(name, async ({ app, hr, page }) => {
+      hr.on('IsReportManager', reply);
+      await app.open({ emp_id: 15, emp_code: code });
+      await expect.poll(() => tileLabels(page)).toEqual(expected);
+    });
+  }
+
+  test('each tile shows its picture above its label', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', manager({ notid: 2 }));
+    await app.open(employee);
+    await expect(tile(page, 'ABSENT LIST')).toBeVisible();
+    const tiles = await homeMenu(page)
+      .locator('.tile')
+      .evaluateAll((els) => els.map((el) => [el.querySelector('img')?.getAttribute('src'), el.textContent?.trim()]));
+    expect(tiles).toEqual([
+      ['assets/menu/staffboard.svg', 'STAFF BOARD'],
+      ['assets/menu/profile.svg', 'MY PROFILE'],
+      ['assets/menu/applyLeave.svg', 'APPLY LEAVE'],
+      ['assets/menu/history.svg', 'LEAVE HISTORY'],
+      ['assets/menu/emRequest.svg', 'EXCUSE / MEETING REQUEST'],
+      ['assets/menu/suggestions.svg', 'SUGGESTION / COMPLAINTS'],
+      ['assets/menu/calendar.svg', 'ATTENDANCE'],
+      ['assets/menu/leaveApproval.svg', 'LEAVE APPROVAL'],
+      ['assets/menu/hr_approval.svg', 'HR APPROVAL'],
+      ['assets/menu/circular.svg', 'CIRCULAR'],
+      ['assets/menu/absent.svg', 'ABSENT LIST'],
+      ['assets/menu/logout.svg', 'LOG OUT'],
+    ]);
+    // Every picture is there to be shown.
+    expect(await homeMenu(page).locator('.tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect(homeMenu(page).locator('ion-header img')).toHaveAttribute('src', 'assets/images/logo.png');
+  });
+
+  test('until the reply comes only the unconditional tiles show, and the request carries no indicator', async ({ app, hr, page }) => {
+    const reply = gate();
+    hr.on('IsReportManager', { hold: reply.hold, then: manager({ notid: 1 }) });
+    await app.open(employee);
+    await expect.poll(() => tileLabels(page)).toEqual([...ALWAYS_TILES, 'LOG OUT']);
+    await expect(app.loader).toHaveCount(0);
+    reply.release();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=15']);
+  });
+
+  test('right after login the code comes from the login screen when the store has none yet', async ({ app, hr, page }) => {
+    hr.on('Login', { status: 'success', id: 31, sex: 1, employee_code: '60700154', reporting_manager: 2, first_name: 'D', middle_name: '', last_name: 'R' });
+    hr.on('IsReportManager', manager());
+    // Session writes that never land.
+    await page.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.')) return;
+        return set.call(this, key, value);
+      };
+    });
+    await app.open();
+    await page.getByPlaceholder('Username').locator('input').fill('director');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(tile(page, 'LEAVE APPROVAL')).toBeVisible();
+    await expect(tile(page, 'HR APPROVAL')).toHaveCount(0);
+    expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=31']);
+  });
+
+  test('the store wins over the login parameters', async ({ app, hr, page }) => {
+    hr.on('Login', { status: 'success', id: 31, sex: 1, employee_code: '60700001', reporting_manager: 2, first_name: 'D', middle_name: '', last_name: 'R' });
+    hr.on('IsReportManager', manager());
+    await app.open();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(tile(page, 'HR APPROVAL')).toBeVisible();
+    expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=31']);
+  });
+});
+
+test.describe('approval badge', () => {
+  const badge = (page: import('@playwright/test').Page) => bell(page).locator('ion-badge');
+
+  const cases: Array<[string, Record<string, unknown>, string]> = [
+    ['counts sent as texts are added as numbers', manager({ approval: '3', appoved: '4' }), '7'],
+    ['a null approval count counts 0', manager({ approval: null, appoved: 2 }), '2'],
+    ['a missing approved count counts 0', { status: 'sucess', approval: 5, notid: 3 }, '5'],
+    ['a count with a decimal point counts its whole part', manager({ approval: '2.9', appoved: 1 }), '3'],
+    ['thousands are grouped', manager({ approval: 1234, appoved: '1000000' }), '1,001,234'],
+    ['"error" keeps the badge at 0 whatever it carries', { status: 'error', approval: 5, appoved: 6, notid: 3 }, '0'],
+    ['"success" is not the word: nothing changes', { status: 'success', approval: 5, appoved: 6, notid: 1 }, '0'],
+  ];
+
+  for (const [name, reply, expected] of cases) {
+    test(name, async ({ app, hr, page }) => {
+      hr.on('IsReportManager', reply);
+      await app.open(employee);
+      await expect.poll(() => hr.sent('IsReportManager').length).toBe(1);
+      await expect(badge(page)).toHaveText(expected);
+    });
+  }
+
+  test('"success" leaves tiles and the stored notify level as they were', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'success', approval: 5, appoved: 6, notid: 1 });
+    await app.open({ ...employee, notify: 7 });
+    await expect.poll(() => hr.sent('IsReportManager').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await tileLabels(page)).toEqual([...ALWAYS_TILES, 'LOG OUT']);
+    expect(await app.stored('notify')).toBe(7);
+  });
+});
+
+test.describe('notify level in the session store', () => {
+  for (const [name, reply, stored] of [
+    ['from a "sucess" reply', manager({ notid: 2 }), 2],
+    ['from an "error" reply, as sent', notManager('1'), '1'],
+    ['a missing level is stored as nothing', { status: 'error' }, null],
+  ] as const) {
+    test(name, async ({ app, hr }) => {
+      hr.on('IsReportManager', reply);
+      await app.open({ ...employee, notify: 9 });
+      await expect.poll(() => app.stored('notify')).toBe(stored);
+    });
+  }
+});
+
+test.describe('no connection', () => {
+  for (const [name, reply] of [
+    ['HTTP 500', { http: 500, body: { status: 'sucess', notid: 1 } }],
+    ['a refused connection', { abort: true as const }],
+  ] as const) {
+    test(`${name}: the panel replaces the tiles, the header stays`, async ({ app, hr, page }) => {
+      hr.on('IsReportManager', reply);
+      await app.open({ ...employee, notify: 4 });
+      await expect(app.noConnection).toBeVisible();
+      await expect(homeMenu(page).locator('.tile')).toHaveCount(0);
+      await expect(homeMenu(page).locator('ion-header img')).toBeVisible();
+      await expect(bell(page).locator('ion-badge')).toHaveText('0');
+      expect(app.log).toContain('something error happend');
+      expect(await app.stored('notify')).toBe(4);
+    });
+  }
+
+  test('the bell still opens the popover with the initial counts', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { abort: true });
+    await app.open(employee);
+    await expect(app.noConnection).toBeVisible();
+    await bell(page).click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('ion-item')).toHaveText([/My Approved Leaves\s*0/, /Leave Encashment\s*0/]);
+  });
+
+  test('Retry makes a new home menu the only page, which asks again', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { abort: true }, manager({ notid: 1 }));
+    await app.open(employee);
+    await expect(app.noConnection).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    await expect(app.noConnection).toHaveCount(0);
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+    expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=15', 'IsReportManager?emp_id=15']);
+  });
+
+  test('Retry on a home menu above other pages leaves the new one alone on its navigation', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', manager({ notid: 1 }), { abort: true }, manager({ notid: 1 }));
+    await app.open(employee);
+    await tile(page, 'CIRCULAR').click();
+    await expect(title(page)).toHaveText('Circular');
+    // The page's back button pushes a home menu, whose request fails.
+    await app.back();
+    await expect(app.noConnection).toBeVisible();
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-pending', 'page-menu']);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+  });
+});
+
+test.describe('tiles lead on', () => {
+  const fullScreen: Array<[string, string]> = [
+    ['LEAVE APPROVAL', 'Leave Approval'],
+    ['HR APPROVAL', 'HR Approval'],
+    ['CIRCULAR', 'Circular'],
+    ['ABSENT LIST', 'Absent List'],
+    ['ATTENDANCE', 'Attendance List'],
+  ];
+
+  for (const [label, screenTitle] of fullScreen) {
+    test(`${label} pushes a full-screen page with the back arrow; the arrow returns to the same home menu`, async ({ app, hr, page }) => {
+      hr.on('IsReportManager', manager({ notid: 1 }));
+      await app.open(employee);
+      await tile(page, label).click();
+      await expect(title(page)).toHaveText(screenTitle);
+      await expect(backArrow(page)).toBeVisible();
+      await expect(menuToggle(page)).toHaveCount(0);
+      await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
+      expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+
+      await backArrow(page).click();
+      await expect(tile(page, label)).toBeVisible();
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+      // The same instance again: no new request.
+      expect(hr.sent('IsReportManager')).toHaveLength(1);
+    });
+  }
+
+  test('LOG OUT removes the employee id only; the login screen replaces the home menu and a restart opens it again', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', notManager(2));
+    await app.open({ ...employee, sex: 2, rep_id: 9, emp_name: 'A  S' });
+    await tile(page, 'LOG OUT').click();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect.poll(() => app.rootPages()).toEqual(['page-login']);
+    expect(await app.stored('emp_id')).toBeUndefined();
+    expect(await app.stored('emp_code')).toBe('60700001');
+    expect(await app.stored('sex')).toBe(2);
+    expect(await app.stored('rep_id')).toBe(9);
+    expect(await app.stored('emp_name')).toBe('A  S');
+    expect(await app.stored('notify')).toBe(2);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(await app.rootPages()).toEqual(['page-login']);
+    expect(hr.sent('IsReportManager')).toHaveLength(1);
+  });
+});
