@@ -222,6 +222,15 @@ test.describe('tiles lead on', () => {
     });
   }
 
+  test('a quick double tap on a tile opens its page once', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', manager({ notid: 1 }));
+    await app.open(employee);
+    await tile(page, 'CIRCULAR').dblclick();
+    await expect(title(page)).toHaveText('Circular');
+    await page.waitForTimeout(500);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+  });
+
   test('LOG OUT removes the employee id only; the login screen replaces the home menu and a restart opens it again', async ({ app, hr, page }) => {
     hr.on('IsReportManager', notManager(2));
     await app.open({ ...employee, sex: 2, rep_id: 9, emp_name: 'A  S' });

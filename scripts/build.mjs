@@ -35,7 +35,9 @@ const ng = spawnSync('npx', ['ng', 'build', '--define', `HR_SITE_ROOT=${JSON.str
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const index = 'www/index.html';
-let html = readFileSync(index, 'utf8').replaceAll(' %SITE_ORIGIN%', site.origin ? ` ${site.origin}` : '');
+let html = readFileSync(index, 'utf8');
+// A site on another origin: its API and its photos are allowed beside the app's own.
+if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
 html = preloadStartupChunks(html);
 writeFileSync(index, html);
 console.log(`Built for site root ${site.root}`);

@@ -33,6 +33,7 @@ import { Reply } from '../shared/request';
 import { NoConnectionPanel } from '../shared/panels';
 import { SessionStore } from '../shared/session';
 import { numeric, sameNumber } from '../shared/values';
+import { typedText } from '../shared/inputs';
 
 interface LeaveTypeOption {
   id: LeaveTypeId;
@@ -414,10 +415,7 @@ export class ApplyLeaveComponent implements OnInit {
     }
   }
 
-  /** Text of an input or text area after an edit. */
-  typed(event: Event): string {
-    return (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
-  }
+  readonly typed = typedText;
 
   private failed(): void {
     this.noConnection.set(0);

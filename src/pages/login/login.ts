@@ -12,6 +12,7 @@ import { pageNav } from '../shared/nav';
 import { NoConnectionPanel } from '../shared/panels';
 import { SessionStore } from '../shared/session';
 import { joinedName } from '../shared/values';
+import { typedText } from '../shared/inputs';
 
 // The input element itself, without its forms binding: the first screen loads the less.
 defineInput();
@@ -39,10 +40,7 @@ export class LoginComponent {
     inject(BackButton).install({ variant: 'L', resetMs: 3000 }, this.page);
   }
 
-  /** The text of an input as it stands after an edit. */
-  typed(event: Event): string {
-    return (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
-  }
+  readonly typed = typedText;
 
   async login(): Promise<void> {
     this.loader = this.feedback.loader('Please wait...');

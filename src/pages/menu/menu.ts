@@ -97,6 +97,8 @@ export class HomeMenuComponent implements OnInit {
   /** Re-evaluated whenever the role, the code or the notify level changes. */
   readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
 
+  private opening = false;
+
   constructor() {
     inject(BackButton).install({ variant: 'M', resetMs: 2000 }, this.page);
   }
@@ -137,6 +139,17 @@ export class HomeMenuComponent implements OnInit {
   }
 
   async goto(id: number): Promise<void> {
+    // A second tap while the first tile's page is still on its way opens nothing more.
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.open(id);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async open(id: number): Promise<void> {
     if (id === LOG_OUT) {
       void this.session.remove('emp_id');
       await this.page.own.push('LoginComponent');

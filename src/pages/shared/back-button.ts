@@ -113,15 +113,16 @@ export class BackButton {
       homeMenuActive: () => page.own.homeMenuActive(),
       closeOverlay: () => closeOverlay(),
       closeSideMenu: async () => {
-        const { menuController } = await import('@ionic/core/components');
-        const open = await menuController.getOpen();
-        if (open) {
-          void open.close();
-          return true;
+        const menus = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')];
+        for (const menu of menus) {
+          if (await menu.isOpen()) {
+            void menu.close();
+            return true;
+          }
         }
         // A menu still sliding in does not count as open yet and refuses to
         // close until it is: close it as soon as it is in.
-        const opening = (await menuController.getMenus()).find((menu) => menu.classList.contains('show-menu'));
+        const opening = menus.find((menu) => menu.classList.contains('show-menu'));
         if (!opening) return false;
         opening.addEventListener('ionDidOpen', () => void opening.close(), { once: true });
         return true;
@@ -135,24 +136,31 @@ export class BackButton {
   }
 }
 
-/** Closes the first open overlay in the order: indicator, modal, message toast, anything else. */
+/**
+ * Closes the first open overlay in the order: indicator, modal, message toast,
+ * anything else. Read off the page as the toolkit's own controllers do, so that
+ * no controller has to be loaded for it.
+ */
 async function closeOverlay(): Promise<boolean> {
-  // Loaded on the first press, to keep them out of the start-up bundle.
-  const overlays = await import('@ionic/core/components');
   const open =
-    (await overlays.loadingController.getTop()) ??
-    (await overlays.modalController.getTop()) ??
+    topShown<HTMLIonLoadingElement>('ion-loading') ??
+    topShown<HTMLIonModalElement>('ion-modal') ??
     topMessageToast() ??
-    (await overlays.popoverController.getTop()) ??
-    (await overlays.alertController.getTop()) ??
-    (await overlays.actionSheetController.getTop());
+    topShown<HTMLIonPopoverElement>('ion-popover') ??
+    topShown<HTMLIonAlertElement>('ion-alert') ??
+    topShown<HTMLIonActionSheetElement>('ion-action-sheet');
   if (!open) return false;
   void open.dismiss();
   return true;
 }
 
+/** The uppermost overlay of one kind on screen: created and not hidden. */
+function topShown<T extends HTMLElement>(tag: string): T | undefined {
+  const shown = document.querySelectorAll<T>(`${tag}:not(.overlay-hidden)`);
+  return shown.length > 0 ? shown[shown.length - 1] : undefined;
+}
+
 /** The uppermost toast on screen other than the exit prompt, even when the prompt lies above it. */
 function topMessageToast(): HTMLIonToastElement | undefined {
-  const shown = document.querySelectorAll<HTMLIonToastElement>(`ion-toast:not(.overlay-hidden):not(.${EXIT_PROMPT_CLASS})`);
-  return shown.length > 0 ? shown[shown.length - 1] : undefined;
+  return topShown<HTMLIonToastElement>(`ion-toast:not(.${EXIT_PROMPT_CLASS})`);
 }
