@@ -27,10 +27,10 @@ import {
   leaveVerdict,
   parseDay,
 } from '../shared/leave-rules';
-import { log } from '../shared/log';
 import { pageNav } from '../shared/nav';
 import { Reply } from '../shared/request';
 import { NoConnectionPanel } from '../shared/panels';
+import { ScreenFlags } from '../shared/screen-flags';
 import { SessionStore } from '../shared/session';
 import { numeric, sameNumber } from '../shared/values';
 import { typedText } from '../shared/inputs';
@@ -108,7 +108,8 @@ export class ApplyLeaveComponent implements OnInit {
   readonly halfday = signal(false);
   readonly isSavable = signal(0);
   readonly reason = signal('');
-  readonly noConnection = signal(1);
+  private readonly flags = new ScreenFlags();
+  readonly noConnection = this.flags.noConnection;
 
   // The encashment card.
   readonly employeeName = signal<ServerValue | undefined>('');
@@ -169,7 +170,7 @@ export class ApplyLeaveComponent implements OnInit {
         return;
       }
       case 'failed':
-        this.failed();
+        this.flags.failed();
         return;
       case 'error':
       case 'other':
@@ -215,7 +216,7 @@ export class ApplyLeaveComponent implements OnInit {
         return;
       }
       case 'failed':
-        this.failed();
+        this.flags.failed();
         return;
       case 'error':
       case 'other':
@@ -234,7 +235,7 @@ export class ApplyLeaveComponent implements OnInit {
         if (request === this.detailsRequest) this.encashment.set(reply.body.avaliable === 'Y' ? 1 : 0);
         return;
       case 'failed':
-        this.failed();
+        this.flags.failed();
         return;
       case 'error':
       case 'other':
@@ -280,7 +281,7 @@ export class ApplyLeaveComponent implements OnInit {
   async checkAppliedDate(fromText: string, toText: string, request = ++this.checkRequest): Promise<void> {
     const reply = await this.api.isApplied(fromText, toText, this.employeeId);
     if (reply.outcome === 'failed') {
-      this.failed();
+      this.flags.failed();
       return;
     }
     // Dates or type changed meanwhile, or this type's balance is not in yet: a later check decides.
@@ -410,17 +411,12 @@ export class ApplyLeaveComponent implements OnInit {
         return;
       case 'failed':
         loader.close();
-        this.failed();
+        this.flags.failed();
         return;
     }
   }
 
   readonly typed = typedText;
-
-  private failed(): void {
-    this.noConnection.set(0);
-    log('something error happend');
-  }
 
   retry(): void {
     void this.page.retry(ApplyLeaveComponent);

@@ -12,10 +12,10 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { BackButton } from '../shared/back-button';
 import { HrApi, ServerValue } from '../shared/hr-api';
-import { log } from '../shared/log';
 import { pageNav } from '../shared/nav';
 import { NoConnectionPanel } from '../shared/panels';
 import { ScreenName, loadScreen } from '../shared/screens';
+import { ScreenFlags } from '../shared/screen-flags';
 import { SessionStore } from '../shared/session';
 import { sameNumber, wholeNumber } from '../shared/values';
 
@@ -69,7 +69,8 @@ export class HomeMenuComponent implements OnInit {
   readonly approvedCount = signal<ServerValue | undefined>(0);
   readonly totalCount = signal(0);
   readonly notify = signal<ServerValue | undefined>(0);
-  readonly noConnection = signal(1);
+  private readonly flags = new ScreenFlags();
+  readonly noConnection = this.flags.noConnection;
 
   readonly badge = computed(() => thousands.format(this.totalCount()));
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
@@ -130,8 +131,7 @@ export class HomeMenuComponent implements OnInit {
         void this.session.set('notify', reply.body.notid);
         return;
       case 'failed':
-        this.noConnection.set(0);
-        log('something error happend');
+        this.flags.failed();
         return;
       case 'other':
         return;

@@ -6,9 +6,9 @@ import { Feedback } from '../shared/feedback';
 import { MyService } from '../shared/global';
 import { AppHeader } from '../shared/header';
 import { HrApi, ProfileRecord, ServerValue } from '../shared/hr-api';
-import { log } from '../shared/log';
 import { pageNav } from '../shared/nav';
 import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ScreenFlags } from '../shared/screen-flags';
 import { SessionStore } from '../shared/session';
 import { sameNumber } from '../shared/values';
 
@@ -29,8 +29,9 @@ export class ProfileComponent implements OnInit {
   private readonly page = pageNav();
 
   readonly profileDetails = signal<ProfileRecord[]>([]);
-  readonly noData = signal(1);
-  readonly noConnection = signal(1);
+  private readonly flags = new ScreenFlags();
+  readonly noData = this.flags.noData;
+  readonly noConnection = this.flags.noConnection;
 
   constructor() {
     inject(BackButton).install({ variant: 'S', resetMs: 2000, overlayFirst: false }, this.page);
@@ -40,25 +41,12 @@ export class ProfileComponent implements OnInit {
     void this.session.get('emp_id').then((empId) => this.getProfileDetails(empId));
   }
 
-  async getProfileDetails(empId: ServerValue | undefined): Promise<void> {
-    const loader = this.feedback.loader('Please wait...', { selfClose: true });
-    const reply = await this.api.profile(empId);
-    loader.close();
-    switch (reply.outcome) {
-      case 'ok':
-        this.profileDetails.set(reply.body.details ?? []);
-        this.noData.set(1);
-        return;
-      case 'error':
-        this.noData.set(0);
-        return;
-      case 'failed':
-        this.noConnection.set(0);
-        log('something error happend');
-        return;
-      case 'other':
-        return;
-    }
+  getProfileDetails(empId: ServerValue | undefined): Promise<void> {
+    return this.flags.loadList(
+      this.feedback,
+      () => this.api.profile(empId),
+      (body) => this.profileDetails.set(body.details ?? []),
+    );
   }
 
   photo(record: ProfileRecord): string {

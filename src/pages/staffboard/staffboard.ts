@@ -4,9 +4,9 @@ import { BackButton } from '../shared/back-button';
 import { Feedback } from '../shared/feedback';
 import { AppHeader } from '../shared/header';
 import { HrApi, ServerValue, StaffBoardEntry } from '../shared/hr-api';
-import { log } from '../shared/log';
 import { pageNav } from '../shared/nav';
 import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ScreenFlags } from '../shared/screen-flags';
 import { SessionStore } from '../shared/session';
 
 @Component({
@@ -22,9 +22,10 @@ export class StaffBoardComponent implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly page = pageNav();
 
+  private readonly flags = new ScreenFlags();
   readonly StaffNotes = signal<StaffBoardEntry[]>([]);
-  readonly noData = signal(1);
-  readonly noConnection = signal(1);
+  readonly noData = this.flags.noData;
+  readonly noConnection = this.flags.noConnection;
 
   constructor() {
     inject(BackButton).install({ variant: 'S', resetMs: 2000 }, this.page);
@@ -34,25 +35,12 @@ export class StaffBoardComponent implements OnInit {
     void this.session.get('emp_id').then((empId) => this.getStaffBoard(empId));
   }
 
-  async getStaffBoard(empId: ServerValue | undefined): Promise<void> {
-    const loader = this.feedback.loader('Please wait...', { selfClose: true });
-    const reply = await this.api.staffBoard(empId);
-    loader.close();
-    switch (reply.outcome) {
-      case 'ok':
-        this.noData.set(1);
-        this.StaffNotes.set(reply.body.staffboard ?? []);
-        return;
-      case 'error':
-        this.noData.set(0);
-        return;
-      case 'failed':
-        this.noConnection.set(0);
-        log('something error happend');
-        return;
-      case 'other':
-        return;
-    }
+  getStaffBoard(empId: ServerValue | undefined): Promise<void> {
+    return this.flags.loadList(
+      this.feedback,
+      () => this.api.staffBoard(empId),
+      (body) => this.StaffNotes.set(body.staffboard ?? []),
+    );
   }
 
   /** Style of the row at position n, counted from 1: three looks in turn. */
