@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures/app';
+import { gate } from './fixtures/hr-server';
+import { fillLogin, passwordInput, usernameInput } from './fixtures/login';
 
 const employee = {
   status: 'success',
@@ -34,15 +36,10 @@ test.describe('start', () => {
 });
 
 test.describe('login', () => {
-  async function fill(page: import('@playwright/test').Page, user: string, password: string) {
-    await page.getByPlaceholder('Username').locator('input').fill(user);
-    await page.getByPlaceholder('Password').locator('input').fill(password);
-  }
-
   test('a good login fills the session, shows the home menu and removes the login page', async ({ app, hr, page }) => {
     hr.on('Login', employee).on('IsReportManager', notManager);
     await app.open();
-    await fill(page, ' amina ', 'pa&ss=word ');
+    await fillLogin(page, ' amina ', 'pa&ss=word ');
     await page.getByRole('button', { name: 'LOGIN' }).click();
 
     await expect(page.getByText('MY PROFILE')).toBeVisible();
@@ -83,7 +80,7 @@ test.describe('login', () => {
       };
     });
     await app.open();
-    await fill(page, 'amina', 'secret');
+    await fillLogin(page, 'amina', 'secret');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect.poll(() => hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=77']);
   });
@@ -102,12 +99,12 @@ test.describe('login', () => {
   test('rejected credentials show the toast and keep the inputs', async ({ app, hr, page }) => {
     hr.on('Login', { status: 'error' });
     await app.open();
-    await fill(page, 'amina', 'wrong');
+    await fillLogin(page, 'amina', 'wrong');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(app.toast('please check Username/password...')).toBeVisible();
     await expect(app.loader).toHaveCount(0);
-    await expect(page.getByPlaceholder('Username').locator('input')).toHaveValue('amina');
-    await expect(page.getByPlaceholder('Password').locator('input')).toHaveValue('wrong');
+    await expect(usernameInput(page)).toHaveValue('amina');
+    await expect(passwordInput(page)).toHaveValue('wrong');
     expect(await app.stored('emp_id')).toBeUndefined();
     // The toast goes by itself after 3 s.
     await expect(app.toast('please check Username/password...')).toHaveCount(0, { timeout: 5000 });
@@ -116,7 +113,7 @@ test.describe('login', () => {
   test('"sucess" is not a login: nothing happens but the indicator closing', async ({ app, hr, page }) => {
     hr.on('Login', { ...employee, status: 'sucess' });
     await app.open();
-    await fill(page, 'amina', 'secret');
+    await fillLogin(page, 'amina', 'secret');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect.poll(() => hr.sent('Login').length).toBe(1);
     await expect(app.loader).toHaveCount(0);
@@ -128,11 +125,11 @@ test.describe('login', () => {
   test('a reply that is not JSON closes the indicator and changes nothing else', async ({ app, hr, page }) => {
     hr.on('Login', { raw: '<html>maintenance</html>' });
     await app.open();
-    await fill(page, 'amina', 'secret');
+    await fillLogin(page, 'amina', 'secret');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect.poll(() => hr.sent('Login').length).toBe(1);
     await expect(app.loader).toHaveCount(0);
-    await expect(page.getByPlaceholder('Username').locator('input')).toHaveValue('amina');
+    await expect(usernameInput(page)).toHaveValue('amina');
     await expect(app.noConnection).toHaveCount(0);
   });
 
@@ -143,7 +140,7 @@ test.describe('login', () => {
     test(`${name} shows the no-connection panel; Retry gives empty inputs`, async ({ app, hr, page }) => {
       hr.on('Login', answer);
       await app.open();
-      await fill(page, 'amina', 'secret');
+      await fillLogin(page, 'amina', 'secret');
       await page.getByRole('button', { name: 'LOGIN' }).click();
       await expect(app.noConnection).toBeVisible();
       await expect(page.getByPlaceholder('Username')).toHaveCount(0);
@@ -152,20 +149,19 @@ test.describe('login', () => {
       expect(app.log).toContain('something happend. please try again later... ');
 
       await page.getByRole('button', { name: 'Retry' }).click();
-      await expect(page.getByPlaceholder('Username').locator('input')).toHaveValue('');
-      await expect(page.getByPlaceholder('Password').locator('input')).toHaveValue('');
+      await expect(usernameInput(page)).toHaveValue('');
+      await expect(passwordInput(page)).toHaveValue('');
       expect(await app.rootPages()).toEqual(['page-login']);
     });
   }
 
   test('the indicator covers the screen while the request runs', async ({ app, hr, page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    hr.on('Login', { hold: held, then: { status: 'error' } });
+    const reply = gate();
+    hr.on('Login', { hold: reply.hold, then: { status: 'error' } });
     await app.open();
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(app.loader.getByText('Please wait...')).toBeVisible();
-    release();
+    reply.release();
     await expect(app.loader).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures/app';
+import { usernameInput } from './fixtures/login';
 import { gate } from './fixtures/hr-server';
 import { ALWAYS_TILES, backArrow, bell, homeMenu, manager, menuToggle, notManager, tile, tileLabels, title } from './fixtures/shell';
 
@@ -79,7 +80,7 @@ test.describe('tiles by role', () => {
       };
     });
     await app.open();
-    await page.getByPlaceholder('Username').locator('input').fill('director');
+    await usernameInput(page).fill('director');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(tile(page, 'LEAVE APPROVAL')).toBeVisible();
     await expect(tile(page, 'HR APPROVAL')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { addDays, format, nextSunday } from 'date-fns';
 import { pickDate } from '../fixtures/date-picker';
+import { logIn } from '../fixtures/login';
 
 // A retry runs on the same database, where the first attempt may already have
 // filed its annual leave: it takes another employee and their manager.
@@ -8,12 +9,6 @@ const ACCOUNTS = [
   { employee: ['employee', 'employee123'], manager: ['manager', 'manager123'], managerName: 'Tomas Rui Almeida' },
   { employee: ['hr', 'hr123'], manager: ['director', 'director123'], managerName: 'Marcus Elliot Thorne' },
 ] as const;
-
-async function logIn(page: Page, [user, password]: readonly [string, string]) {
-  await page.getByPlaceholder('Username').locator('input').fill(user);
-  await page.getByPlaceholder('Password').locator('input').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 /** The bell's count on the home menu in view, once the server has answered. */
 async function bellCount(page: Page): Promise<number> {
@@ -26,11 +21,11 @@ test('an employee applies for annual leave and lands on the home menu; the manag
   const logOut = () => page.getByRole('button', { name: 'LOG OUT' }).filter({ visible: true }).click();
   await page.goto('/');
 
-  await logIn(page, accounts.manager);
+  await logIn(page, ...accounts.manager);
   const before = await bellCount(page);
   await logOut();
 
-  await logIn(page, accounts.employee);
+  await logIn(page, ...accounts.employee);
   await page.getByRole('button', { name: 'APPLY LEAVE', exact: true }).click();
   const screen = page.locator('page-applyleave');
   await expect(screen.locator('.manager b')).toHaveText(accounts.managerName);
@@ -51,6 +46,6 @@ test('an employee applies for annual leave and lands on the home menu; the manag
   await expect(page.locator('page-applyleave')).toHaveCount(0);
   await logOut();
 
-  await logIn(page, accounts.manager);
+  await logIn(page, ...accounts.manager);
   await expect.poll(() => bellCount(page)).toBeGreaterThan(before);
 });

@@ -1,11 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
+import { logIn } from '../fixtures/login';
 import { ALWAYS_TILES, menuToggle, sectionPages, sideMenu, tile, tileLabels, title } from '../fixtures/shell';
 
-async function logIn(page: Page, user: string, password: string) {
+async function openAndLogIn(page: Page, user: string, password: string) {
   await page.goto('/');
-  await page.getByPlaceholder('Username').locator('input').fill(user);
-  await page.getByPlaceholder('Password').locator('input').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await logIn(page, user, password);
   await expect(tile(page, 'LOG OUT')).toBeVisible();
 }
 
@@ -13,7 +12,7 @@ const photo = (page: Page) => page.locator('page-profile img.photo');
 const photoShown = (page: Page) => photo(page).evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
 
 test('an employee opens profile and staff board by tile and side menu, then logs out', async ({ page }) => {
-  await logIn(page, 'employee', 'employee123');
+  await openAndLogIn(page, 'employee', 'employee123');
   await expect.poll(() => tileLabels(page)).toEqual([...ALWAYS_TILES, 'LOG OUT']);
 
   await tile(page, 'MY PROFILE').click();
@@ -60,7 +59,7 @@ test.describe('the other demo accounts', () => {
 
   for (const [user, password, extra, picture] of cases) {
     test(`${user}: role tiles, and the default picture on the profile`, async ({ page }) => {
-      await logIn(page, user, password);
+      await openAndLogIn(page, user, password);
       await expect.poll(() => tileLabels(page)).toEqual([...ALWAYS_TILES, ...extra, 'LOG OUT']);
       await tile(page, 'MY PROFILE').click();
       await expect(title(page)).toHaveText('Profile');
