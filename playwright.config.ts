@@ -7,8 +7,9 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-const STATIC_PORT = 4300;
-const DEMO_PORT = 8091;
+// Ports of their own, so a run never tests another checkout's build; overridable for parallel checkouts.
+const STATIC_PORT = Number(process.env['E2E_STATIC_PORT'] ?? 4300);
+const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] ?? 8091);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +35,7 @@ export default defineConfig({
       command: `node scripts/serve-static.mjs www`,
       env: { PORT: String(STATIC_PORT) },
       url: `http://127.0.0.1:${STATIC_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
     {
       command: `node scripts/demo-for-tests.mjs`,
