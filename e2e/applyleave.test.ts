@@ -123,7 +123,7 @@ test.describe('opening and the leave types', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('page-applyleave')).toBeVisible();
     await app.back();
-    await expect(page.locator('page-home page-menu')).toBeVisible();
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
   });
 });
 
@@ -357,7 +357,7 @@ test.describe('applying', () => {
 
     await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+    expect(await app.rootPages()).toEqual(['page-menu']);
     await expect(openLoaders(page)).toHaveCount(0);
     expect(hr.sent('SaveLeave').map((r) => [r.address, r.fields])).toEqual([
       [

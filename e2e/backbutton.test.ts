@@ -77,7 +77,7 @@ test.describe('section screens', () => {
     ['once it is open', true],
     ['while it still slides in', false],
   ] as const) {
-    test(`a side menu closes first (${when}); the next press shows a new home menu inside the host`, async ({ app, hr, page }) => {
+    test(`a side menu closes first (${when}); the next press shows a fresh home menu alone on the root navigation`, async ({ app, hr, page }) => {
       await app.open(employee);
       await tile(page, 'MY PROFILE').click();
       await expect(menuToggle(page)).toBeVisible();
@@ -95,8 +95,7 @@ test.describe('section screens', () => {
       expect(await sectionPages(page)).toEqual(['page-profile']);
 
       await app.back();
-      await expect.poll(() => sectionPages(page)).toEqual(['page-profile', 'page-menu']);
-      expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
       await expect(tile(page, 'CIRCULAR')).toBeVisible();
       expect(hr.sent('IsReportManager')).toHaveLength(2);
 
@@ -108,34 +107,32 @@ test.describe('section screens', () => {
     });
   }
 
-  test('every press elsewhere adds one more home menu; nothing is popped', async ({ app, page }) => {
+  test('every press elsewhere shows a fresh home menu in place of everything: the stack stays flat', async ({ app, page }) => {
     await app.open(employee);
-    await tile(page, 'STAFF BOARD').click();
-    await expect(title(page)).toHaveText('Staff board');
-    await app.back();
-    await expect.poll(() => sectionPages(page)).toEqual(['page-staffboard', 'page-menu']);
-    await tile(page, 'MY PROFILE').click();
-    await expect(title(page)).toHaveText('Profile');
-    await app.back();
-    // The profile's handler pushes onto its own navigation: that of the inner host.
-    await expect
-      .poll(() =>
-        page
-          .locator('page-home page-home > .ion-page > ion-nav > .ion-page')
-          .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase())),
-      )
-      .toEqual(['page-profile', 'page-menu']);
-    expect(await sectionPages(page)).toEqual(['page-staffboard', 'page-menu', 'page-home']);
+    for (const [label, screenTitle] of [
+      ['STAFF BOARD', 'Staff board'],
+      ['MY PROFILE', 'Profile'],
+      ['STAFF BOARD', 'Staff board'],
+    ] as const) {
+      await tile(page, label).click();
+      await expect(title(page)).toHaveText(screenTitle);
+      await app.back();
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+      await expect(tile(page, 'MY PROFILE')).toBeVisible();
+    }
+    // Nothing of the screens left behind lingers in the page.
+    await expect(page.locator('page-home, page-profile, page-staffboard')).toHaveCount(0);
+    await expect(page.locator('page-menu')).toHaveCount(1);
   });
 });
 
 test.describe('full-screen pages', () => {
-  test('the hardware button pushes a home menu on top; the header arrow goes back', async ({ app, hr, page }) => {
+  test('the hardware button shows a fresh home menu in place of the page and the one beneath', async ({ app, hr, page }) => {
     await app.open(employee);
     await tile(page, 'ABSENT LIST').click();
     await expect(title(page)).toHaveText('Absent List');
     await app.back();
-    await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-pending', 'page-menu']);
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     await expect(tile(page, 'ABSENT LIST')).toBeVisible();
     expect(hr.sent('IsReportManager')).toHaveLength(2);
   });
@@ -163,7 +160,7 @@ test.describe('full-screen pages', () => {
     await expect.poll(() => app.log).toContain('app closed');
   });
 
-  test('a home menu pushed from a full-screen page above a section host: its arrow-less stack grows', async ({ app, page }) => {
+  test('from a full-screen page above a section host, the fresh home menu replaces both', async ({ app, page }) => {
     await app.open(employee);
     await tile(page, 'STAFF BOARD').click();
     await menuToggle(page).click();
@@ -171,7 +168,7 @@ test.describe('full-screen pages', () => {
     await tile(page, 'LEAVE APPROVAL').click();
     await expect(title(page)).toHaveText('Leave Approval');
     await app.back();
-    await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home', 'page-pending', 'page-menu']);
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     await expect(tile(page, 'LEAVE APPROVAL')).toBeVisible();
   });
 });
@@ -180,8 +177,11 @@ test('the section host with a screen whose handler came later: the screen\'s han
   await app.open(employee);
   await tile(page, 'STAFF BOARD').click();
   await expect(title(page)).toHaveText('Staff board');
-  // Variant H of the host would push onto the root navigation; the screen's S pushes inside.
+  await menuToggle(page).click();
+  await expect(sideMenu(page)).toBeVisible();
+  // Variant H of the host would leave at once; the screen's S closes the side menu first.
   await app.back();
-  await expect.poll(() => sectionPages(page)).toEqual(['page-staffboard', 'page-menu']);
+  await expect(sideMenu(page)).toHaveCount(0);
+  expect(await sectionPages(page)).toEqual(['page-staffboard']);
   expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
 });

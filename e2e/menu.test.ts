@@ -180,15 +180,15 @@ test.describe('no connection', () => {
     expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=15', 'IsReportManager?emp_id=15']);
   });
 
-  test('Retry on a home menu above other pages leaves the new one alone on its navigation', async ({ app, hr, page }) => {
+  test('Retry on a home menu shown by a back press leaves a new one alone on the root navigation', async ({ app, hr, page }) => {
     hr.on('IsReportManager', manager({ notid: 1 }), { abort: true }, manager({ notid: 1 }));
     await app.open(employee);
     await tile(page, 'CIRCULAR').click();
     await expect(title(page)).toHaveText('Circular');
-    // The page's back button pushes a home menu, whose request fails.
+    // The page's back button shows a fresh home menu, whose request fails.
     await app.back();
     await expect(app.noConnection).toBeVisible();
-    await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-pending', 'page-menu']);
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
     await expect.poll(() => app.rootPages()).toEqual(['page-menu']);

@@ -71,11 +71,12 @@ test.describe('side menu', () => {
     test(`"${entry}" closes the menu and makes its screen the only page of the section`, async ({ app, hr, page }) => {
       scriptScreens(hr);
       await app.open(employee);
-      // Start from another section, with a home menu pushed above it by the back button.
+      // Start from another section, with the home menu inside the host.
       await tile(page, entry === 'My Profile' ? 'STAFF BOARD' : 'MY PROFILE').click();
-      await expect(menuToggle(page)).toBeVisible();
-      await app.back();
-      await expect.poll(() => sectionPages(page)).toHaveLength(2);
+      await menuToggle(page).click();
+      await sideMenu(page).getByText('Home', { exact: true }).click();
+      await expect.poll(() => sectionPages(page)).toEqual(['page-menu']);
+      await expect(sideMenu(page)).toHaveCount(0);
 
       // The home menu has no toggle: the swipe opens the side menu.
       await swipeFromStartEdge(page);

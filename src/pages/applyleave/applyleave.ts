@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,29 +11,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../platform/date-picker';
-import { BackButton } from '../shared/back-button';
-import { Feedback, LoaderHandle } from '../shared/feedback';
+import { formatDay, parseDay } from '../shared/dates';
 import { AppHeader } from '../shared/header';
-import { HrApi, ServerValue } from '../shared/hr-api';
-import {
-  ANNUAL,
-  LeaveTypeId,
-  MATERNITY,
-  MEDICAL,
-  MESSAGES,
-  encashEntry,
-  formatDay,
-  isLeaveType,
-  leaveVerdict,
-  parseDay,
-} from '../shared/leave-rules';
-import { pageNav } from '../shared/nav';
-import { Reply } from '../shared/request';
-import { NoConnectionPanel } from '../shared/panels';
-import { ScreenFlags } from '../shared/screen-flags';
-import { SessionStore } from '../shared/session';
-import { numeric, sameNumber } from '../shared/values';
+import { ServerValue } from '../shared/hr-api';
 import { typedText } from '../shared/inputs';
+import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../shared/leave-rules';
+import { NoConnectionPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { numeric, sameNumber, text } from '../shared/values';
 
 interface LeaveTypeOption {
   id: LeaveTypeId;
@@ -50,7 +35,7 @@ const TYPE_TEXT: Readonly<Record<LeaveTypeId, string>> = {
 const NEW_LEAVE_MESSAGE = 'New leave request has been recieved';
 
 /** A figure the server sends as a number or a text; anything unreadable counts as 0 days. */
-function dayFigure(value: ServerValue | undefined): number {
+function dayFigure(value: unknown): number {
   const n = numeric(value);
   return Number.isFinite(n) ? n : 0;
 }
@@ -76,12 +61,7 @@ function dayFigure(value: ServerValue | undefined): number {
   templateUrl: './applyleave.html',
   styleUrl: './applyleave.scss',
 })
-export class ApplyLeaveComponent implements OnInit {
-  private readonly api = inject(HrApi);
-  private readonly session = inject(SessionStore);
-  private readonly feedback = inject(Feedback);
-  private readonly page = pageNav();
-
+export class ApplyLeaveComponent extends HrScreen implements OnInit {
   readonly ANNUAL = ANNUAL;
 
   employeeId: ServerValue | undefined;
@@ -108,11 +88,9 @@ export class ApplyLeaveComponent implements OnInit {
   readonly halfday = signal(false);
   readonly isSavable = signal(0);
   readonly reason = signal('');
-  private readonly flags = new ScreenFlags();
-  readonly noConnection = this.flags.noConnection;
 
   // The encashment card.
-  readonly employeeName = signal<ServerValue | undefined>('');
+  readonly employeeName = signal('');
   /** The annual balance as it stood when the card was opened; another type's figures never reach the card. */
   readonly annualBalance = signal(0);
   readonly mymodel = signal('');
@@ -139,10 +117,9 @@ export class ApplyLeaveComponent implements OnInit {
   private checkRequest = 0;
   /** True while the chosen type's figures are still on their way. */
   private figuresPending = false;
-  private saving = false;
 
   constructor() {
-    inject(BackButton).install({ variant: 'S', resetMs: 2000, overlayFirst: true }, this.page);
+    super({ variant: 'S', resetMs: 2000, overlayFirst: true });
   }
 
   ngOnInit(): void {
@@ -155,27 +132,17 @@ export class ApplyLeaveComponent implements OnInit {
     });
   }
 
-  async checkifApplied(empId: ServerValue | undefined, repId: ServerValue | undefined): Promise<void> {
-    const loader = this.feedback.loader('Please wait...', { selfClose: true });
-    const reply = await this.api.checkLeaveApplied(empId, repId);
-    loader.close();
-    switch (reply.outcome) {
-      case 'ok': {
-        const { reporting_manager, annual, medical, maternity } = reply.body;
-        this.reportmanager.set(reporting_manager ?? '');
+  checkifApplied(empId: ServerValue | undefined, repId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.checkLeaveApplied(empId, repId),
+      ({ reporting_manager, annual, medical, maternity }) => {
+        this.reportmanager.set(text(reporting_manager));
         // Only a count of 0 leaves a type open; a missing one closes it.
         this.annualCount.set(sameNumber(annual, 0) ? 0 : 1);
         this.medicalCount.set(sameNumber(medical, 0) ? 0 : 1);
         this.maternityCount.set(sameNumber(maternity, 0) ? 0 : 1);
-        return;
-      }
-      case 'failed':
-        this.flags.failed();
-        return;
-      case 'error':
-      case 'other':
-        return;
-    }
+      },
+    );
   }
 
   getId(value: unknown): void {
@@ -194,53 +161,38 @@ export class ApplyLeaveComponent implements OnInit {
     void this.session.get('emp_id').then((empId) => this.updateData(type, empId));
   }
 
-  async updateData(type: LeaveTypeId, empId: ServerValue | undefined): Promise<void> {
+  updateData(type: LeaveTypeId, empId: ServerValue | undefined): Promise<void> {
     this.days.set('');
     const request = ++this.detailsRequest;
+    const latest = () => request === this.detailsRequest;
     this.figuresPending = true;
-    const loader = this.feedback.loader('Please wait...', { selfClose: true });
-    const reply = await this.api.leaveDetails(empId, type);
-    loader.close();
-    if (request !== this.detailsRequest) return;
-    this.figuresPending = false;
-    switch (reply.outcome) {
-      case 'ok': {
-        this.avaliable.set(dayFigure(reply.body.avaliable));
-        this.taken.set(dayFigure(reply.body.taken));
-        this.balance.set(dayFigure(reply.body.balance));
+    return this.load(
+      async () => {
+        const reply = await this.api.leaveDetails(empId, type);
+        if (latest()) this.figuresPending = false;
+        return reply;
+      },
+      (body) => {
+        if (!latest()) return;
+        this.avaliable.set(dayFigure(body.avaliable));
+        this.taken.set(dayFigure(body.taken));
+        this.balance.set(dayFigure(body.balance));
         this.documentUplod.set(type === MEDICAL ? 1 : 0);
         if (type !== ANNUAL || this.taken() !== 0) this.encashment.set(0);
         if (type === ANNUAL) void this.checkEncashment(empId);
         // Dates picked under another type are checked again by this type's rules.
         if (this.todate() !== '') void this.check();
-        return;
-      }
-      case 'failed':
-        this.flags.failed();
-        return;
-      case 'error':
-      case 'other':
-        return;
-    }
+      },
+    );
   }
 
-  async checkEncashment(empId: ServerValue | undefined): Promise<void> {
+  checkEncashment(empId: ServerValue | undefined): Promise<void> {
     const request = this.detailsRequest;
-    const loader = this.feedback.loader('Please wait...', { selfClose: true });
-    const reply = await this.api.checkEncashment(empId);
-    loader.close();
-    switch (reply.outcome) {
-      case 'ok':
-        // Only for the annual choice that asked.
-        if (request === this.detailsRequest) this.encashment.set(reply.body.avaliable === 'Y' ? 1 : 0);
-        return;
-      case 'failed':
-        this.flags.failed();
-        return;
-      case 'error':
-      case 'other':
-        return;
-    }
+    return this.load(
+      () => this.api.checkEncashment(empId),
+      // Only for the annual choice that asked.
+      (body) => request === this.detailsRequest && this.encashment.set(body.avaliable === 'Y' ? 1 : 0),
+    );
   }
 
   showformCalendar(): Promise<void> {
@@ -281,7 +233,7 @@ export class ApplyLeaveComponent implements OnInit {
   async checkAppliedDate(fromText: string, toText: string, request = ++this.checkRequest): Promise<void> {
     const reply = await this.api.isApplied(fromText, toText, this.employeeId);
     if (reply.outcome === 'failed') {
-      this.flags.failed();
+      this.failed();
       return;
     }
     // Dates or type changed meanwhile, or this type's balance is not in yet: a later check decides.
@@ -327,15 +279,12 @@ export class ApplyLeaveComponent implements OnInit {
     if (this.halfday()) this.halfdayCheck(false);
   }
 
-  async saveLeave(): Promise<void> {
-    if (this.saving) return;
+  saveLeave(): Promise<void> {
     if (this.reason() === '') {
       void this.feedback.toast(MESSAGES.reasonBlank);
-      return;
+      return Promise.resolve();
     }
-    this.saving = true;
-    const loader = this.feedback.loader('Saving .....');
-    const reply = await this.api.saveLeave({
+    const leave = {
       empId: this.employeeId,
       type: this.leaveType(),
       adate: this.currentDate,
@@ -343,16 +292,20 @@ export class ApplyLeaveComponent implements OnInit {
       edate: this.todate(),
       nodays: this.days(),
       reason: this.reason(),
-    });
-    await this.saved(reply.outcome, loader, () => {
-      void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
-    });
+    };
+    return this.save(
+      () => this.api.saveLeave(leave),
+      () => {
+        void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
+        return this.page.freshHomeMenu();
+      },
+    );
   }
 
   show(): void {
     this.enCashavaliable.set(1);
     this.annualBalance.set(this.balance());
-    void this.session.get('emp_name').then((name) => this.employeeName.set(name));
+    void this.session.get('emp_name').then((name) => this.employeeName.set(text(name)));
   }
 
   change(text: string): void {
@@ -381,44 +334,17 @@ export class ApplyLeaveComponent implements OnInit {
     if (text !== this.mymodel()) input.value = this.mymodel();
   }
 
-  async saveEncashment(): Promise<void> {
-    if (this.saving) return;
+  saveEncashment(): Promise<void> {
     if (this.mymodel() === '') {
       void this.feedback.toast(MESSAGES.encashBlank);
-      return;
+      return Promise.resolve();
     }
-    this.saving = true;
-    const loader = this.feedback.loader('Saving .....');
-    const reply = await this.api.saveLeaveEncashment(this.employeeId, this.currentYear, this.mymodel(), this.currentDate);
-    await this.saved(reply.outcome, loader);
-  }
-
-  /** The end of either save: on success the home menu replaces this screen. */
-  private async saved(outcome: Reply<unknown>['outcome'], loader: LoaderHandle, onSuccess?: () => void): Promise<void> {
-    switch (outcome) {
-      case 'ok':
-        onSuccess?.();
-        loader.close();
-        await this.page.own.push('HomeMenuComponent');
-        await this.page.removeSelf();
-        return;
-      case 'error':
-      case 'other':
-        // Nothing was saved, or nobody can tell: the form stays for another try.
-        loader.close();
-        this.saving = false;
-        void this.feedback.saveError();
-        return;
-      case 'failed':
-        loader.close();
-        this.flags.failed();
-        return;
-    }
+    const days = this.mymodel();
+    return this.save(
+      () => this.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
+      () => this.page.freshHomeMenu(),
+    );
   }
 
   readonly typed = typedText;
-
-  retry(): void {
-    void this.page.retry(ApplyLeaveComponent);
-  }
 }

@@ -10,14 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { BackButton } from '../shared/back-button';
-import { HrApi, ServerValue } from '../shared/hr-api';
-import { pageNav } from '../shared/nav';
+import { ServerValue } from '../shared/hr-api';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { NoConnectionPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
 import { ScreenName, loadScreen } from '../shared/screens';
-import { ScreenFlags } from '../shared/screen-flags';
-import { SessionStore } from '../shared/session';
-import { sameNumber, wholeNumber } from '../shared/values';
+import { count, sameNumber } from '../shared/values';
 
 addIcons({ notificationsOutline });
 
@@ -52,11 +50,8 @@ const thousands = new Intl.NumberFormat('en-US');
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
 })
-export class HomeMenuComponent implements OnInit {
-  private readonly api = inject(HrApi);
-  private readonly session = inject(SessionStore);
+export class HomeMenuComponent extends HrScreen implements OnInit {
   private readonly popovers = inject(PopoverController);
-  private readonly page = pageNav();
 
   /** Navigation parameters from the login screen; absent otherwise. */
   emp_id?: ServerValue;
@@ -65,12 +60,11 @@ export class HomeMenuComponent implements OnInit {
   readonly EmpId = signal<ServerValue | undefined>(undefined);
   readonly empCode = signal<ServerValue | undefined>(undefined);
   readonly lineManager = signal(0);
-  readonly approvalCount = signal<ServerValue>(0);
-  readonly approvedCount = signal<ServerValue | undefined>(0);
+  /** Counts as whole numbers of zero or more, the same in the badge and in the popover. */
+  readonly approvalCount = signal(0);
+  readonly approvedCount = signal(0);
   readonly totalCount = signal(0);
   readonly notify = signal<ServerValue | undefined>(0);
-  private readonly flags = new ScreenFlags();
-  readonly noConnection = this.flags.noConnection;
 
   readonly badge = computed(() => thousands.format(this.totalCount()));
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
@@ -98,10 +92,12 @@ export class HomeMenuComponent implements OnInit {
   /** Re-evaluated whenever the role, the code or the notify level changes. */
   readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
 
-  private opening = false;
+  // A second tap while a tile's page or the popover is on its way opens nothing more.
+  private readonly opening = new OneAtATime();
+  private readonly bell = new OneAtATime();
 
   constructor() {
-    inject(BackButton).install({ variant: 'M', resetMs: 2000 }, this.page);
+    super({ variant: 'M', resetMs: 2000 });
   }
 
   ngOnInit(): void {
@@ -118,11 +114,11 @@ export class HomeMenuComponent implements OnInit {
       case 'ok': {
         const { approval, appoved, notid } = reply.body;
         this.lineManager.set(1);
-        this.approvalCount.set(approval ?? 0);
-        this.approvedCount.set(appoved ?? 0);
+        this.approvalCount.set(count(approval));
+        this.approvedCount.set(count(appoved));
         this.notify.set(notid);
         void this.session.set('notify', notid);
-        this.totalCount.set(wholeNumber(this.approvalCount()) + wholeNumber(appoved));
+        this.totalCount.set(this.approvalCount() + this.approvedCount());
         return;
       }
       case 'error':
@@ -131,22 +127,18 @@ export class HomeMenuComponent implements OnInit {
         void this.session.set('notify', reply.body.notid);
         return;
       case 'failed':
-        this.flags.failed();
+        this.failed();
         return;
       case 'other':
         return;
     }
   }
 
-  async goto(id: number): Promise<void> {
-    // A second tap while the first tile's page is still on its way opens nothing more.
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  goto(id: number): Promise<void> {
+    return this.opening.run(async () => {
       await this.open(id);
-    } finally {
-      this.opening = false;
-    }
+      return 'done';
+    });
   }
 
   private async open(id: number): Promise<void> {
@@ -164,21 +156,22 @@ export class HomeMenuComponent implements OnInit {
     await this.page.own.push('HomeComponent', { position: id });
   }
 
-  async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: (await loadScreen('notification')).component,
-      event,
-      componentProps: {
-        rid: this.lineManager(),
-        emp_id: this.EmpId(),
-        apved: this.approvedCount(),
-        apvl: this.approvalCount(),
-      },
+  presentPopover(event: Event): Promise<void> {
+    // Open until it closes: its backdrop takes the taps meanwhile, but not before it shows.
+    return this.bell.run(async () => {
+      const popover = await this.popovers.create({
+        component: (await loadScreen('notification')).component,
+        event,
+        componentProps: {
+          rid: this.lineManager(),
+          emp_id: this.EmpId(),
+          apved: this.approvedCount(),
+          apvl: this.approvalCount(),
+        },
+      });
+      await popover.present();
+      await popover.onDidDismiss();
+      return 'done';
     });
-    await popover.present();
-  }
-
-  retry(): void {
-    void this.page.retry(HomeMenuComponent);
   }
 }

@@ -6,9 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ServerValue } from '../shared/hr-api';
 import { RootNav, NavStack } from '../shared/nav';
-
-/** Leave status code the approved-leaves entry filters the history by. */
-const UPDATED_BY_HR = 3;
+import { UPDATED_BY_HR } from '../shared/leave-status';
+import { count } from '../shared/values';
 
 /** The bell's popover: the counts the home menu holds, leading to the matching lists. */
 @Component({
@@ -41,19 +40,20 @@ export class notification implements OnInit {
   /** Parameters from the home menu, taken at the tap on the bell. */
   emp_id?: ServerValue;
   rid?: number;
-  apved?: ServerValue;
-  apvl?: ServerValue;
+  apved?: unknown;
+  apvl?: unknown;
 
   empId?: ServerValue;
   repId = 0;
-  readonly approvedCount = signal<ServerValue>(0);
-  readonly approvalCount = signal<ServerValue>(0);
+  readonly approvedCount = signal(0);
+  readonly approvalCount = signal(0);
 
   ngOnInit(): void {
     this.empId = this.emp_id;
     this.repId = this.rid ?? 0;
-    this.approvedCount.set(this.apved ?? 0);
-    this.approvalCount.set(this.apvl ?? 0);
+    // Read as the home menu reads them, whoever passed them.
+    this.approvedCount.set(count(this.apved));
+    this.approvalCount.set(count(this.apvl));
   }
 
   async goto(entry: number): Promise<void> {

@@ -1,79 +1,84 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../shared/back-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { showServerDate } from '../shared/dates';
-import { Feedback } from '../shared/feedback';
 import { MyService } from '../shared/global';
 import { AppHeader } from '../shared/header';
-import { HrApi, ProfileRecord, ServerValue } from '../shared/hr-api';
-import { pageNav } from '../shared/nav';
+import { ServerValue } from '../shared/hr-api';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
 import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
-import { ScreenFlags } from '../shared/screen-flags';
-import { SessionStore } from '../shared/session';
-import { sameNumber } from '../shared/values';
+import { HrScreen } from '../shared/screen';
+import { records, sameNumber, shownName, text } from '../shared/values';
 
 const DEFAULT_PHOTO = 'assets/images/user.png';
+
+/** A profile record as the screen shows it. */
+export interface ProfileView {
+  photo: string;
+  name: string;
+  employeeId: string;
+  designation: string;
+  birth: string;
+  joined: string;
+  worked: string;
+  /** "Male", "Female", or nothing for any other code. */
+  gender?: string;
+  address: string;
+  email: string;
+  mobile: string;
+}
 
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, AppHeader, NoConnectionPanel, NoDataPanel],
+  imports: [IonContent, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
-export class ProfileComponent implements OnInit {
-  private readonly api = inject(HrApi);
+export class ProfileComponent extends HrScreen implements OnInit {
   private readonly service = inject(MyService);
-  private readonly session = inject(SessionStore);
-  private readonly feedback = inject(Feedback);
-  private readonly page = pageNav();
-
-  readonly profileDetails = signal<ProfileRecord[]>([]);
-  private readonly flags = new ScreenFlags();
-  readonly noData = this.flags.noData;
-  readonly noConnection = this.flags.noConnection;
+  readonly profileDetails = new PagedList<ProfileView>();
 
   constructor() {
-    inject(BackButton).install({ variant: 'S', resetMs: 2000, overlayFirst: false }, this.page);
+    super({ variant: 'S', resetMs: 2000 });
   }
 
   ngOnInit(): void {
-    void this.session.get('emp_id').then((empId) => this.getProfileDetails(empId));
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getProfileDetails(empId));
   }
 
   getProfileDetails(empId: ServerValue | undefined): Promise<void> {
-    return this.flags.loadList(
-      this.feedback,
+    return this.load(
       () => this.api.profile(empId),
-      (body) => this.profileDetails.set(body.details ?? []),
+      (body) => this.profileDetails.set(records(body.details).map((record) => this.view(record))),
     );
   }
 
-  photo(record: ProfileRecord): string {
-    return record.profile_photo ? this.service.profilePhotoUrl(record.profile_photo) : DEFAULT_PHOTO;
+  private view(record: Record<string, unknown>): ProfileView {
+    const photo = text(record['profile_photo']);
+    return {
+      photo: photo ? this.service.profilePhotoUrl(photo) : DEFAULT_PHOTO,
+      name: shownName(record['first_name'], record['middle_name'], record['last_name']),
+      employeeId: text(record['employee_id']),
+      designation: text(record['designation_name']),
+      birth: showServerDate(record['date_of_birth'], 'dd/MMM/yyyy'),
+      joined: showServerDate(record['date_join'], 'dd/MMM/yyyy'),
+      worked: `${text(record['_year'])} Yrs ${text(record['_month'])} Month ${text(record['_day'])} Day`,
+      gender: sameNumber(record['sex'], 1) ? 'Male' : sameNumber(record['sex'], 2) ? 'Female' : undefined,
+      address: text(record['present_address']),
+      email: text(record['email']),
+      mobile: text(record['mobile']),
+    };
   }
 
   photoFailed(event: Event): void {
     const img = event.target as HTMLImageElement;
     if (!img.src.endsWith(DEFAULT_PHOTO)) img.src = DEFAULT_PHOTO;
-  }
-
-  name(record: ProfileRecord): string {
-    return [record.first_name, record.middle_name, record.last_name].filter((part) => !!part).join(' ');
-  }
-
-  date(text: string | null | undefined): string {
-    return showServerDate(text, 'dd/MMM/yyyy');
-  }
-
-  /** "Male", "Female", or nothing for any other code. */
-  gender(record: ProfileRecord): string | undefined {
-    if (sameNumber(record.sex, 1)) return 'Male';
-    if (sameNumber(record.sex, 2)) return 'Female';
-    return undefined;
-  }
-
-  retry(): void {
-    void this.page.retry(ProfileComponent);
   }
 }

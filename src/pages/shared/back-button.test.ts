@@ -35,12 +35,11 @@ function fakeScreen(initial: Screen = {}) {
       done.push('close side menu');
       return true;
     },
-    pushHomeMenu: () => done.push('push home menu'),
+    freshHomeMenu: () => done.push('fresh home menu'),
     removeOwnPage: async () => {
       done.push('remove own page');
       return !screen.pageGone;
     },
-    homeMenuAsRoot: () => done.push('home menu as root'),
     showExitPrompt: () => done.push('exit prompt'),
     exitApp: () => done.push('exit app'),
   };
@@ -68,29 +67,29 @@ describe('one press of the back button', () => {
     ['M closes an overlay first', M, { overlay: true }, ['close overlay']],
     ['M closes an overlay over the home menu', M, { homeMenu: true, overlay: true }, ['close overlay']],
     ['M does not count the side menu as an overlay', M, { homeMenu: true, sideMenu: true }, ['exit prompt']],
-    ['M after its page has gone', M, { pageGone: true }, ['remove own page', 'home menu as root']],
+    ['M after its page has gone', M, { pageGone: true }, ['remove own page', 'fresh home menu']],
 
-    ['H elsewhere', H, {}, ['push home menu']],
+    ['H elsewhere', H, {}, ['fresh home menu']],
     ['H on the home menu', H, { homeMenu: true }, ['exit prompt']],
-    ['H leaves an overlay', H, { overlay: true }, ['push home menu']],
-    ['H leaves the side menu', H, { sideMenu: true }, ['push home menu']],
+    ['H leaves an overlay', H, { overlay: true }, ['fresh home menu']],
+    ['H leaves the side menu', H, { sideMenu: true }, ['fresh home menu']],
 
-    ['S elsewhere', S, {}, ['push home menu']],
+    ['S elsewhere', S, {}, ['fresh home menu']],
     ['S on the home menu', S, { homeMenu: true }, ['exit prompt']],
     ['S closes the side menu', S, { sideMenu: true }, ['close side menu']],
     ['S on the home menu with the side menu open', S, { homeMenu: true, sideMenu: true }, ['exit prompt']],
-    ['S without overlay step leaves an overlay', S, { overlay: true }, ['push home menu']],
+    ['S without overlay step leaves an overlay', S, { overlay: true }, ['fresh home menu']],
     ['S overlay first closes an overlay', S_OVERLAY, { overlay: true }, ['close overlay']],
     ['S overlay first, overlay and side menu', S_OVERLAY, { overlay: true, sideMenu: true }, ['close overlay']],
     ['S overlay first over the home menu', S_OVERLAY, { overlay: true, homeMenu: true }, ['close overlay']],
-    ['S overlay first, nothing open', S_OVERLAY, {}, ['push home menu']],
+    ['S overlay first, nothing open', S_OVERLAY, {}, ['fresh home menu']],
     ['S overlay first, side menu only', S_OVERLAY, { sideMenu: true }, ['close side menu']],
 
     ['F elsewhere', F, {}, ['remove own page']],
     ['F on the home menu', F, { homeMenu: true }, ['exit prompt']],
     ['F without overlay step leaves an overlay', F, { overlay: true }, ['remove own page']],
     ['F ignores the side menu', F, { sideMenu: true }, ['remove own page']],
-    ['F after its page has gone', F, { pageGone: true }, ['remove own page', 'home menu as root']],
+    ['F after its page has gone', F, { pageGone: true }, ['remove own page', 'fresh home menu']],
     ['F overlay first closes an overlay', F_OVERLAY, { overlay: true }, ['close overlay']],
     ['F overlay first, nothing open', F_OVERLAY, {}, ['remove own page']],
     ['F continuing goes on after the overlay', F_CONTINUING, { overlay: true }, ['close overlay', 'remove own page']],
@@ -162,13 +161,13 @@ describe('double-back exit', () => {
     await list();
     other.screen.homeMenu = true;
     await list();
-    expect(other.done).toEqual(['exit prompt', 'push home menu', 'exit app']);
+    expect(other.done).toEqual(['exit prompt', 'fresh home menu', 'exit app']);
   });
 
   it('a press that does not reach the exit step schedules no reset', async () => {
     const { done, actions } = fakeScreen({});
     await backHandler(S, actions)();
-    expect(done).toEqual(['push home menu']);
+    expect(done).toEqual(['fresh home menu']);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -28,11 +28,10 @@ export interface BackActions {
   closeOverlay(): Promise<boolean>;
   /** Closes the side menu; false when it was not open. */
   closeSideMenu(): Promise<boolean>;
-  pushHomeMenu(): void;
+  /** A fresh home menu in place of everything on screen. */
+  freshHomeMenu(): void;
   /** Takes the screen's own page off its navigation; false when it had already left it. */
   removeOwnPage(): Promise<boolean>;
-  /** A fresh home menu as the only page of the handler's own navigation. */
-  homeMenuAsRoot(): void;
   showExitPrompt(): void;
   exitApp(): void;
 }
@@ -72,13 +71,13 @@ export function backHandler(rule: BackRule, actions: BackActions, timers: Pick<t
       case 'F':
         // A page that already left (a saved form, say) leaves a fresh home
         // menu behind rather than a press that does nothing.
-        if (!(await actions.removeOwnPage())) actions.homeMenuAsRoot();
+        if (!(await actions.removeOwnPage())) actions.freshHomeMenu();
         return;
       case 'H':
-        actions.pushHomeMenu();
+        actions.freshHomeMenu();
         return;
       case 'S':
-        if (!(await actions.closeSideMenu())) actions.pushHomeMenu();
+        if (!(await actions.closeSideMenu())) actions.freshHomeMenu();
         return;
     }
   };
@@ -127,9 +126,8 @@ export class BackButton {
         opening.addEventListener('ionDidOpen', () => void opening.close(), { once: true });
         return true;
       },
-      pushHomeMenu: () => void page.own.push('HomeMenuComponent'),
+      freshHomeMenu: () => void page.freshHomeMenu(),
       removeOwnPage: () => page.removeSelf(),
-      homeMenuAsRoot: () => void page.own.setRoot('HomeMenuComponent'),
       showExitPrompt: () => void this.feedback.toast(EXIT_PROMPT, EXIT_PROMPT_CLASS),
       exitApp: () => appShell.exit(),
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showServerDate } from './dates';
+import { formatDay, formatIsoDay, parseDay, showServerDate } from './dates';
 
 describe('showServerDate', () => {
   it.each([
@@ -16,7 +16,26 @@ describe('showServerDate', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    [false, ''],
+    [0, ''],
+    [20240701, ''],
+    [{ date: '2024-07-01' }, ''],
+    [['2024-07-01'], ''],
   ])('%j shows %j', (text, expected) => {
     expect(showServerDate(text, 'dd/MMM/yyyy')).toBe(expected);
+  });
+});
+
+describe('day texts of the forms', () => {
+  const day = (iso: string) => new Date(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
+
+  it('writes and reads the local calendar day', () => {
+    expect(formatDay(day('2027-03-05'))).toBe('05-03-2027');
+    expect(formatIsoDay(day('2027-03-05'))).toBe('2027-03-05');
+    expect(parseDay('05-03-2027')).toEqual(day('2027-03-05'));
+  });
+
+  it.each(['31-02-2027', '5-3-2027', '2027-03-05', '05/03/2027', ''])('%j is no day', (text) => {
+    expect(parseDay(text)).toBeUndefined();
   });
 });

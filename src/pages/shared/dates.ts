@@ -1,15 +1,38 @@
-import { format, isValid } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+
+/** Dates as the leave screens show and send them. */
+export const DAY_PATTERN = 'dd-MM-yyyy';
+/** Dates as the excuse and circular forms send them. */
+export const ISO_DAY_PATTERN = 'yyyy-MM-dd';
+
+/** A local calendar date as "dd-MM-yyyy". */
+export function formatDay(date: Date): string {
+  return format(date, DAY_PATTERN);
+}
+
+/** A local calendar date as "yyyy-MM-dd": the day the phone's calendar shows, never the UTC one. */
+export function formatIsoDay(date: Date): string {
+  return format(date, ISO_DAY_PATTERN);
+}
+
+/** Reads a "dd-MM-yyyy" text as a local calendar date; undefined for anything else (31-02-2027 included). */
+export function parseDay(text: string): Date | undefined {
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
+  const date = parse(text, DAY_PATTERN, new Date(2000, 0, 1));
+  return isValid(date) ? date : undefined;
+}
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * Reads a date the server sends ("yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" or ISO 8601)
  * as the calendar date it names: the time of day and any zone are ignored, so
- * the day never shifts with the phone's time zone.
+ * the day never shifts with the phone's time zone. Anything else is no date.
  */
-export function readServerDate(text: string | null | undefined): Date | undefined {
-  const match = SERVER_DATE.exec((text ?? '').trim());
+export function readServerDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = SERVER_DATE.exec(value.trim());
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
@@ -20,8 +43,12 @@ export function readServerDate(text: string | null | undefined): Date | undefine
   return date;
 }
 
-/** A server date in a display pattern (English month names); a text that is not a date shows as sent. */
-export function showServerDate(text: string | null | undefined, pattern: string): string {
-  const date = readServerDate(text);
-  return date ? format(date, pattern, { locale: enUS }) : (text ?? '');
+/**
+ * A server date in a display pattern (English month names). A text in a form
+ * the app does not know shows as sent; a value that is not a text shows nothing.
+ */
+export function showServerDate(value: unknown, pattern: string): string {
+  const date = readServerDate(value);
+  if (date) return format(date, pattern, { locale: enUS });
+  return typeof value === 'string' ? value : '';
 }

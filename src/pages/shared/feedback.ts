@@ -39,10 +39,14 @@ export class Feedback {
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
   loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
     let closed = false;
-    const element = this.loading.then((loading) => loading.create({
-      message,
-      duration: options.selfClose ? SELF_CLOSE_MS : 0,
-    }));
+    const element = this.loading.then((loading) =>
+      loading.create({
+        message,
+        duration: options.selfClose ? SELF_CLOSE_MS : 0,
+        // Once the reply is in, the data shows at once: no fading out over it.
+        animated: false,
+      }),
+    );
     // Closed before it could show: take the unused element away rather than leave it in the page.
     void element.then((el) => (closed ? el.remove() : el.present()));
     return {

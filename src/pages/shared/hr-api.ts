@@ -1,11 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { MyService } from './global';
 import { Reply, SuccessWord, WireValue, formBody, queryAddress, readResponse } from './request';
 
 /** A value the server sends as it likes: a number or a text (or null). */
 export type ServerValue = string | number | null;
+
+/**
+ * How long any request may take before it counts as failed. The server sets
+ * no limit of its own; without one a lost reply would keep an indicator, or a
+ * screen's guard against a second save, waiting for ever.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /**
  * The HR server's endpoints: name as it goes on the wire, method and the word
@@ -52,14 +59,14 @@ export interface LoginReply extends Envelope {
   sex: ServerValue;
   employee_code: ServerValue;
   reporting_manager: ServerValue;
-  first_name?: string | null;
-  middle_name?: string | null;
-  last_name?: string | null;
+  first_name?: unknown;
+  middle_name?: unknown;
+  last_name?: unknown;
 }
 
 export interface IsReportManagerReply extends Envelope {
-  approval?: ServerValue;
-  appoved?: ServerValue;
+  approval?: unknown;
+  appoved?: unknown;
   notid?: ServerValue;
 }
 
@@ -67,7 +74,7 @@ export interface CheckLeaveAppliedReply extends Envelope {
   annual?: ServerValue;
   medical?: ServerValue;
   maternity?: ServerValue;
-  reporting_manager?: string | null;
+  reporting_manager?: unknown;
 }
 
 export interface LeaveDetailsReply extends Envelope {
@@ -80,36 +87,45 @@ export interface CheckEncashmentReply extends Envelope {
   avaliable?: ServerValue;
 }
 
-export interface ProfileRecord {
-  profile_photo?: string | null;
-  first_name?: string | null;
-  middle_name?: string | null;
-  last_name?: string | null;
-  employee_id?: ServerValue;
-  designation_name?: string | null;
-  date_of_birth?: string | null;
-  date_join?: string | null;
-  _year?: ServerValue;
-  _month?: ServerValue;
-  _day?: ServerValue;
-  sex?: ServerValue;
-  present_address?: string | null;
-  email?: string | null;
-  mobile?: ServerValue;
-}
-
+/**
+ * List replies. The rows are read through the readers of values.ts, since a
+ * faulty server may send anything in place of a list, a row or a value.
+ */
 export interface ProfileReply extends Envelope {
-  details: ProfileRecord[];
-}
-
-export interface StaffBoardEntry {
-  notes?: string | null;
-  date_circular?: string | null;
+  details?: unknown;
 }
 
 export interface StaffBoardReply extends Envelope {
-  staffboard: StaffBoardEntry[];
+  staffboard?: unknown;
 }
+
+export interface LeaveHistoryReply extends Envelope {
+  history?: unknown;
+}
+
+export interface ApprovalListReply extends Envelope {
+  appovallist?: unknown;
+}
+
+export interface HrApprovalListReply extends Envelope {
+  leave_details?: unknown;
+}
+
+export interface AttendanceReply extends Envelope {
+  service?: unknown;
+}
+
+/** Excuses, absences and suggestions all come as `data`. */
+export interface DataListReply extends Envelope {
+  data?: unknown;
+}
+
+export interface DocumentReply extends Envelope {
+  document?: unknown;
+}
+
+/** The two kinds of excuse request, by the `type` of their address. */
+export type ExcuseKind = 'F' | 'O';
 
 /** One typed method per endpoint; each returns the four-way outcome of the request. */
 @Injectable({ providedIn: 'root' })
@@ -194,6 +210,96 @@ export class HrApi {
     ]);
   }
 
+  leaveHistory(empId: WireValue): Promise<Reply<LeaveHistoryReply>> {
+    return this.get('LeaveHistory', [['emp_id', empId]]);
+  }
+
+  leaveHistoryFilter(empId: WireValue, type: WireValue): Promise<Reply<LeaveHistoryReply>> {
+    return this.get('LeaveHistoryfilter', [
+      ['emp_id', empId],
+      ['type', type],
+    ]);
+  }
+
+  approvalList(empId: WireValue): Promise<Reply<ApprovalListReply>> {
+    return this.get('ApprovalList', [['emp_id', empId]]);
+  }
+
+  /** The line manager's decision: status 4 approves, 5 rejects. */
+  leaveApproval(id: WireValue, status: WireValue, msg: string): Promise<Reply<Envelope>> {
+    return this.post('leaveApproval', [
+      ['id', id],
+      ['status', status],
+      ['msg', msg],
+    ]);
+  }
+
+  /** The bare address: HR's list names nobody. */
+  hrApprovalList(): Promise<Reply<HrApprovalListReply>> {
+    return this.get('HrApprovalList', []);
+  }
+
+  leaveHrApproval(id: WireValue, status: WireValue, msg: string): Promise<Reply<Envelope>> {
+    return this.post('leaveHrApproval', [
+      ['id', id],
+      ['status', status],
+      ['msg', msg],
+    ]);
+  }
+
+  /** The employee travels as `id` here. */
+  monthlyAttendanceReport(month: string, year: string, id: WireValue): Promise<Reply<AttendanceReply>> {
+    return this.get('MonthlyAttendanceReport', [
+      ['month', month],
+      ['year', year],
+      ['id', id],
+    ]);
+  }
+
+  excuse(empId: WireValue): Promise<Reply<DataListReply>> {
+    return this.get('Excuse', [['emp_id', empId]]);
+  }
+
+  /** An excuse ("F") or a meeting ("O"): the kind goes in the address, the fields as the kind has them. */
+  saveExcuse(kind: ExcuseKind, fields: ReadonlyArray<readonly [string, WireValue]>): Promise<Reply<Envelope>> {
+    return this.post('saveExcuse', fields, `type=${kind}`);
+  }
+
+  /** The bare address: the server decides whose absences to list. */
+  absentList(): Promise<Reply<DataListReply>> {
+    return this.get('AbsentList', []);
+  }
+
+  saveCircular(branch: string, rdate: string, circular: string, createdBy: WireValue): Promise<Reply<Envelope>> {
+    return this.post('saveCircular', [
+      ['branch', branch],
+      ['rdate', rdate],
+      ['circular', circular],
+      ['created_by', createdBy],
+    ]);
+  }
+
+  /** Asks the server to tell a group; nobody reads the reply. */
+  sendGroupNotification(msg: string): Promise<Reply<Envelope>> {
+    return this.post('SendGroupNotification', [['msg', msg]]);
+  }
+
+  getSuggestion(empId: WireValue): Promise<Reply<DataListReply>> {
+    return this.get('getSuggestion', [['emp_id', empId]]);
+  }
+
+  saveSuggestion(empId: WireValue, rdate: WireValue, reason: string): Promise<Reply<Envelope>> {
+    return this.post('SaveSuggestion', [
+      ['emp_id', empId],
+      ['rdate', rdate],
+      ['reason', reason],
+    ]);
+  }
+
+  document(empId: WireValue): Promise<Reply<DocumentReply>> {
+    return this.get('Document', [['emp_id', empId]]);
+  }
+
   profile(empId: WireValue): Promise<Reply<ProfileReply>> {
     return this.get('Profile', [['emp_id', empId]]);
   }
@@ -213,11 +319,13 @@ export class HrApi {
   private async send<T>(endpoint: Endpoint, method: 'GET' | 'POST', url: string, body?: FormData): Promise<Reply<T>> {
     try {
       const response = await firstValueFrom(
-        this.http.request(method, url, { body, observe: 'response', responseType: 'text' }),
+        this.http
+          .request(method, url, { body, observe: 'response', responseType: 'text' })
+          .pipe(timeout(REQUEST_TIME_LIMIT_MS)),
       );
       return readResponse<T>(response.status, response.body ?? '', ENDPOINTS[endpoint].success);
     } catch {
-      // Transport errors and HTTP statuses outside 200-299 land here alike.
+      // Transport errors, HTTP statuses outside 200-299 and the time limit land here alike.
       return { outcome: 'failed' };
     }
   }

@@ -7,12 +7,10 @@ import {
   MESSAGES,
   Verdict,
   encashEntry,
-  formatDay,
   getBusinessDatesCount,
   getDatesCount,
   leaveVerdict,
   monthBack,
-  parseDay,
 } from './leave-rules';
 
 /** A local calendar date from "yyyy-MM-dd". */
@@ -53,12 +51,6 @@ describe('dates', () => {
     ['2027-01-15', '2026-12-15'],
   ])('a month back from %s is %s', (today, back) => {
     expect(monthBack(day(today))).toEqual(day(back));
-  });
-
-  it('reads only real "dd-MM-yyyy" dates and writes them back the same', () => {
-    expect(parseDay('05-03-2027')).toEqual(day('2027-03-05'));
-    expect(formatDay(day('2027-03-05'))).toBe('05-03-2027');
-    for (const text of ['31-02-2027', '5-3-2027', '2027-03-05', '05/03/2027', '']) expect(parseDay(text)).toBeUndefined();
   });
 });
 

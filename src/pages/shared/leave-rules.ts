@@ -3,7 +3,7 @@
  * days, notice and balance limits, and the encashment entry. "Today" is always
  * passed in, so every rule can be checked against a fixed day.
  */
-import { addDays, differenceInCalendarDays, format, isValid, parse, startOfDay, subMonths } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay, subMonths } from 'date-fns';
 import { numeric } from './values';
 
 export const MEDICAL = 3;
@@ -14,9 +14,6 @@ export type LeaveTypeId = typeof MEDICAL | typeof ANNUAL | typeof MATERNITY;
 export function isLeaveType(value: number): value is LeaveTypeId {
   return value === MEDICAL || value === ANNUAL || value === MATERNITY;
 }
-
-/** Dates as the leave screens show them and send them. */
-export const DAY_PATTERN = 'dd-MM-yyyy';
 
 export const MESSAGES = {
   order: 'To Date cannot be less than From Date',
@@ -35,17 +32,6 @@ const SHORT_LEAVE_DAYS = 2;
 const ANNUAL_NOTICE_DAYS = 15;
 /** Long annual leave may go this many working days beyond the balance. */
 const ANNUAL_OVERDRAFT_DAYS = 45;
-
-export function formatDay(date: Date): string {
-  return format(date, DAY_PATTERN);
-}
-
-/** Reads a "dd-MM-yyyy" text as a local calendar date; undefined for anything else (31-02-2027 included). */
-export function parseDay(text: string): Date | undefined {
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return undefined;
-  const date = parse(text, DAY_PATTERN, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
 
 /** Friday and Saturday are the weekend. */
 function isWorkingDay(date: Date): boolean {

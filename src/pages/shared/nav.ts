@@ -87,6 +87,15 @@ export class PageNav {
     return new NavStack(this.rootNav.nav);
   }
 
+  /**
+   * A fresh home menu as the only page of the root navigation. The pages it
+   * replaces could never be reached again (the home menu has no back arrow):
+   * kept beneath it they would only pile up with every return.
+   */
+  freshHomeMenu(): Promise<void> {
+    return this.root.setRoot('HomeMenuComponent');
+  }
+
   /** Takes this page off its navigation; false when it was no longer on it. */
   removeSelf(): Promise<boolean> {
     return this.own.remove(this.element);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinedName, sameNumber, wholeNumber } from './values';
+import { count, joinedName, records, sameNumber, shownName, text, wholeNumber } from './values';
 
 describe('sameNumber', () => {
   it.each([
@@ -50,5 +50,70 @@ describe('joinedName', () => {
     [['Amina', undefined, undefined], 'Amina  '],
   ] as const)('%j gives %j', (parts, expected) => {
     expect(joinedName(...parts)).toBe(expected);
+  });
+});
+
+describe('count', () => {
+  it.each([
+    [3, 3],
+    ['4', 4],
+    ['2.9', 2],
+    [0, 0],
+    [-14, 0],
+    ['-7', 0],
+    [1e308, 0],
+    [Infinity, 0],
+    ['1'.repeat(100_000), 0],
+    ['abc', 0],
+    [{ n: 1 }, 0],
+    [[5], 0],
+    [true, 0],
+    [null, 0],
+  ])('%j counts %i', (value, expected) => {
+    expect(count(value)).toBe(expected);
+  });
+
+  it('two counts never add up to something that is not a whole number', () => {
+    const sum = count(Number.MAX_SAFE_INTEGER) + count(Number.MAX_SAFE_INTEGER);
+    expect(Number.isFinite(sum)).toBe(true);
+  });
+});
+
+describe('text', () => {
+  it.each([
+    ['Fever', 'Fever'],
+    ['', ''],
+    [12, '12'],
+    [2.5, '2.5'],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [false, ''],
+    [{ a: 1 }, ''],
+    [['x'], ''],
+  ])('%j shows as %j', (value, expected) => {
+    expect(text(value)).toBe(expected);
+  });
+});
+
+describe('records', () => {
+  it('keeps the rows that are records, in order', () => {
+    expect(records([{ a: 1 }, null, 3, 'x', [1], { b: 2 }, undefined])).toEqual([{ a: 1 }, { b: 2 }]);
+  });
+
+  it.each([[null], [undefined], [{ 0: { a: 1 } }], ['rows'], [7]])('%j is no list at all', (value) => {
+    expect(records(value)).toEqual([]);
+  });
+});
+
+describe('shownName', () => {
+  it.each([
+    [['Omar', 'Yusuf', 'Bakri'], 'Omar Yusuf Bakri'],
+    [['Omar', '', 'Bakri'], 'Omar Bakri'],
+    [['Omar', null, { x: 1 }], 'Omar'],
+    [[undefined, undefined, undefined], ''],
+  ] as const)('%j gives %j', (parts, expected) => {
+    expect(shownName(...parts)).toBe(expected);
   });
 });

@@ -1,7 +1,11 @@
 /**
- * Server values arrive as numbers or texts; these read them the way the
- * screens compare them: by numeric value.
+ * Server values arrive as numbers or texts, and a faulty server may send
+ * anything at all. These readers take a value as the screens use it and turn
+ * whatever does not fit into nothing, so a wrong type never blanks a screen.
  */
+
+/** A record of a server list: a JSON object. */
+export type ServerRecord = Record<string, unknown>;
 
 /** Numeric value of a server value, or NaN when it has none. */
 export function numeric(value: unknown): number {
@@ -25,7 +29,34 @@ export function wholeNumber(value: unknown): number {
   return 0;
 }
 
-/** A person's name from its parts, with single blanks, a missing or null part counting as empty. */
-export function joinedName(...parts: ReadonlyArray<string | null | undefined>): string {
-  return parts.map((p) => p ?? '').join(' ');
+/**
+ * A count as the badges show it: a whole number of zero or more that adding
+ * two of them cannot overflow; anything else (negative, huge, not a number) is 0.
+ */
+export function count(value: unknown): number {
+  const n = wholeNumber(value);
+  return n >= 0 && Number.isSafeInteger(n) ? n : 0;
+}
+
+/** A value shown as text: texts as sent, finite numbers in decimal, anything else nothing. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
+/** A list of records: a value that is not a list is an empty one, and rows that are not records are left out. */
+export function records<T extends object = ServerRecord>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row));
+}
+
+/** A person's name from its parts, with single blanks, a part that is not a text counting as empty. */
+export function joinedName(...parts: readonly unknown[]): string {
+  return parts.map(text).join(' ');
+}
+
+/** A person's name from the parts that are not empty, with single blanks. */
+export function shownName(...parts: readonly unknown[]): string {
+  return parts.map(text).filter((part) => part !== '').join(' ');
 }

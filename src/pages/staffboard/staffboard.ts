@@ -1,45 +1,42 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../shared/back-button';
-import { Feedback } from '../shared/feedback';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppHeader } from '../shared/header';
-import { HrApi, ServerValue, StaffBoardEntry } from '../shared/hr-api';
-import { pageNav } from '../shared/nav';
+import { ServerValue } from '../shared/hr-api';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
 import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
-import { ScreenFlags } from '../shared/screen-flags';
-import { SessionStore } from '../shared/session';
+import { HrScreen } from '../shared/screen';
+import { records, text } from '../shared/values';
 
 @Component({
   selector: 'page-staffboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, AppHeader, NoConnectionPanel, NoDataPanel],
+  imports: [IonContent, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
   templateUrl: './staffboard.html',
   styleUrl: './staffboard.scss',
 })
-export class StaffBoardComponent implements OnInit {
-  private readonly api = inject(HrApi);
-  private readonly session = inject(SessionStore);
-  private readonly feedback = inject(Feedback);
-  private readonly page = pageNav();
-
-  private readonly flags = new ScreenFlags();
-  readonly StaffNotes = signal<StaffBoardEntry[]>([]);
-  readonly noData = this.flags.noData;
-  readonly noConnection = this.flags.noConnection;
+export class StaffBoardComponent extends HrScreen implements OnInit {
+  /** The notes' texts, in the order of the reply. */
+  readonly StaffNotes = new PagedList<string>();
 
   constructor() {
-    inject(BackButton).install({ variant: 'S', resetMs: 2000 }, this.page);
+    super({ variant: 'S', resetMs: 2000 });
   }
 
   ngOnInit(): void {
-    void this.session.get('emp_id').then((empId) => this.getStaffBoard(empId));
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getStaffBoard(empId));
   }
 
   getStaffBoard(empId: ServerValue | undefined): Promise<void> {
-    return this.flags.loadList(
-      this.feedback,
+    return this.load(
       () => this.api.staffBoard(empId),
-      (body) => this.StaffNotes.set(body.staffboard ?? []),
+      (body) => this.StaffNotes.set(records(body.staffboard).map((entry) => text(entry['notes']))),
     );
   }
 
@@ -47,9 +44,5 @@ export class StaffBoardComponent implements OnInit {
   checkIdx(n: number): string {
     const rest = n % 3;
     return rest === 0 ? 'cs-li-3' : `cs-li-${rest}`;
-  }
-
-  retry(): void {
-    void this.page.retry(StaffBoardComponent);
   }
 }

@@ -1,0 +1,137 @@
+import { DestroyRef, Directive, Type, inject, signal } from '@angular/core';
+import { BackButton, BackRule } from './back-button';
+import { Feedback } from './feedback';
+import { HrApi, ServerValue } from './hr-api';
+import { log } from './log';
+import { pageNav } from './nav';
+import { OneAtATime } from './one-at-a-time';
+import { Reply } from './request';
+import { SessionStore } from './session';
+import { onEachShowing } from './showing';
+
+/** A loading indicator: its text, and whether it closes by itself after 3000 ms. */
+export interface Indicator {
+  text: string;
+  selfClose: boolean;
+}
+
+/** The data a screen loads when it opens. */
+export const PLEASE_WAIT: Indicator = { text: 'Please wait...', selfClose: true };
+/** The approval lists, which wait for their reply. */
+export const APPROVALS_WAIT: Indicator = { text: 'please wait ....', selfClose: false };
+export const SAVING_TEXT = 'Saving .....';
+
+/**
+ * What every screen that talks to the HR server shares: its place in the
+ * navigation, its back-button handler, the display flags and Retry, the
+ * employee id, and the two ways a request goes: the load step and the save
+ * step. A screen states only what differs.
+ */
+@Directive()
+export abstract class HrScreen {
+  protected readonly api = inject(HrApi);
+  protected readonly session = inject(SessionStore);
+  protected readonly feedback = inject(Feedback);
+  protected readonly page = pageNav();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly saves = new OneAtATime();
+
+  /** 0 shows the no-connection panel, until Retry makes a new screen. */
+  readonly noConnection = signal(1);
+  /** 0 shows the no-data panel, until a later positive reply. */
+  readonly noData = signal(1);
+
+  /** `back`: the screen's hardware back-button handler; none for a screen that installs none. */
+  // A plain value each screen passes to super(), not something injected.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  constructor(back?: BackRule) {
+    if (back) inject(BackButton).install(back, this.page);
+  }
+
+  /** The employee id from the session store; `then` runs once it has been read. */
+  protected async withEmpId(then: (empId: ServerValue | undefined) => unknown): Promise<void> {
+    await then(await this.session.get('emp_id'));
+  }
+
+  /** Runs `show` each time the screen is about to come into view, from any navigation. */
+  protected onEachShowing(show: () => void): void {
+    this.destroyRef.onDestroy(onEachShowing(this.page.element, show));
+  }
+
+  /** The failure path: the no-connection panel until Retry. */
+  protected failed(): void {
+    this.noConnection.set(0);
+    log('something error happend');
+  }
+
+  /**
+   * The load step: the indicator while the request runs; the positive reply
+   * fills the screen, "error" shows the no-data panel, a failure the
+   * no-connection panel; any other reply changes nothing. The indicator never
+   * stays open.
+   */
+  protected async load<T>(request: () => Promise<Reply<T>>, fill: (body: T) => void, indicator = PLEASE_WAIT): Promise<void> {
+    const loader = this.feedback.loader(indicator.text, { selfClose: indicator.selfClose });
+    const reply = await request();
+    loader.close();
+    switch (reply.outcome) {
+      case 'ok':
+        this.noData.set(1);
+        fill(reply.body);
+        return;
+      case 'error':
+        this.noData.set(0);
+        return;
+      case 'failed':
+        this.failed();
+        return;
+      case 'other':
+        return;
+    }
+  }
+
+  /**
+   * The save step: "Saving ....." until the reply, one save at a time. The
+   * positive reply runs the screen's own next step (the screen then leaves, so
+   * no second save follows); "error", and a reply that is neither word, keep
+   * the form for another try; a failure shows the no-connection panel.
+   */
+  protected save<T>(request: () => Promise<Reply<T>>, saved: (body: T) => unknown): Promise<void> {
+    return this.saves.run(async () => {
+      const loader = this.feedback.loader(SAVING_TEXT);
+      const reply = await request();
+      loader.close();
+      switch (reply.outcome) {
+        case 'ok':
+          await saved(reply.body);
+          return 'hold';
+        case 'failed':
+          this.failed();
+          return 'done';
+        case 'error':
+        case 'other':
+          void this.feedback.saveError();
+          return 'done';
+      }
+    });
+  }
+
+  /** Pull to refresh: the screen's list request again, through the load step. */
+  async refresh(event: Event): Promise<void> {
+    try {
+      await this.reload();
+    } finally {
+      void (event.target as HTMLIonRefresherElement).complete();
+    }
+  }
+
+  /** What pull to refresh sends again; list screens say. */
+  protected reload(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** A fresh instance of this screen, without parameters, as the root of the navigation that holds it. */
+  retry(): void {
+    void this.page.retry(this.constructor as Type<unknown>);
+  }
+}
