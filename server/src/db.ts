@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_ACCOUNTS } from './accounts';
@@ -16,6 +16,15 @@ function sqlFile(name: string): string {
   return readFileSync(join(SERVER_DIR, 'sql', name), 'utf8');
 }
 
+/** Each feature's tables and demo rows, in sql/features/, in name order. */
+function featureFiles(): string[] {
+  const dir = join(SERVER_DIR, 'sql', 'features');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.sql'))
+    .sort()
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+}
+
 function isSeeded(db: Db): boolean {
   return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'employees'").get() !== undefined;
 }
@@ -24,9 +33,11 @@ function isSeeded(db: Db): boolean {
 export function seedDatabase(db: Db): void {
   const schema = sqlFile('schema.sql');
   const seed = sqlFile('seed.sql');
+  const features = featureFiles();
   db.transaction(() => {
     db.exec(schema);
     db.exec(seed);
+    for (const feature of features) db.exec(feature);
     const update = db.prepare('UPDATE employees SET password_salt = ?, password_hash = ? WHERE username = ?');
     for (const account of DEMO_ACCOUNTS) {
       const { salt, hash } = hashPassword(account.password);
