@@ -492,6 +492,32 @@ test.describe('encashment', () => {
 });
 
 test.describe('failures', () => {
+  test('a save that never answers: the back button closes "Saving ....."; at the time limit the panel, and nothing is sent twice', async ({ app, hr, page }) => {
+    await page.clock.install({ time: NOW });
+    hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(0)).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+    hr.on('IsApplied', free).on('SaveLeave', { hold: new Promise<void>(() => {}), then: {} });
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, ANNUAL);
+    await pickDate(page, 'From Date *', '2027-01-07');
+    await pickDate(page, 'To Date *', '2027-01-11');
+    await expectAccepted(page, '3');
+    await page.getByLabel('Reason *').fill('Family visit');
+    await applyButton(page).click();
+    await expect(app.loader.getByText('Saving .....')).toBeVisible();
+    await app.back();
+    await expect(openLoaders(page)).toHaveCount(0);
+    await applyButton(page).click();
+    expect(hr.sent('SaveLeave')).toHaveLength(1);
+
+    await page.clock.runFor(30_000);
+    await expect(app.noConnection).toBeVisible();
+    await expect(openLoaders(page)).toHaveCount(0);
+    hr.on('checkLeaveApplied', allOpen);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
+    expect(hr.sent('SaveLeave')).toHaveLength(1);
+  });
+
   const down = { abort: true } as const;
   // Each request of the screen, reached and then failed.
   const cases: Array<[string, (app: App, hr: ScriptedHrServer, page: Page) => Promise<void>]> = [
