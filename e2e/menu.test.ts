@@ -203,6 +203,8 @@ test.describe('tiles lead on', () => {
     ['ABSENT LIST', 'Absent List'],
     ['ATTENDANCE', 'Attendance List'],
   ];
+  /** The page each built screen shows as; the others show the shared placeholder. */
+  const built: Record<string, string> = { CIRCULAR: 'page-circular' };
 
   for (const [label, screenTitle] of fullScreen) {
     test(`${label} pushes a full-screen page with the back arrow; the arrow returns to the same home menu`, async ({ app, hr, page }) => {
@@ -212,8 +214,8 @@ test.describe('tiles lead on', () => {
       await expect(title(page)).toHaveText(screenTitle);
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);
-      await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
-      expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+      if (!built[label]) await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
+      expect(await app.rootPages()).toEqual(['page-menu', built[label] ?? 'page-pending']);
 
       await backArrow(page).click();
       await expect(tile(page, label)).toBeVisible();
@@ -229,7 +231,7 @@ test.describe('tiles lead on', () => {
     await tile(page, 'CIRCULAR').dblclick();
     await expect(title(page)).toHaveText('Circular');
     await page.waitForTimeout(500);
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-circular']);
   });
 
   test('LOG OUT removes the employee id only; the login screen replaces the home menu and a restart opens it again', async ({ app, hr, page }) => {

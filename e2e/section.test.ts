@@ -27,7 +27,7 @@ test.describe('section tiles', () => {
     ['APPLY LEAVE', 'Apply Leave', false],
     ['LEAVE HISTORY', 'Leave History', true],
     ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests', true],
-    ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions', true],
+    ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions', false],
   ];
 
   for (const [label, screenTitle, pending] of cases) {

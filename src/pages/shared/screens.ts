@@ -29,8 +29,10 @@ const loaders = {
   DocumentsComponent: pending('Documents'),
   LeaveApprove: pending('Leave Approval'),
   HrApproval: pending('HR Approval'),
-  SuggestionController: pending('Complaints/Suggestions'),
-  CircularController: pending('Circular'),
+  SuggestionController: () => import('../suggestion/suggestion').then((m) => page(m.SuggestionController)),
+  Suggestion: () => import('../suggestion/addsuggestion/addsuggestion').then((m) => page(m.Suggestion)),
+  CircularController: () => import('../circular/circular').then((m) => page(m.CircularController)),
+  AddCircularController: () => import('../circular/addcircular/addcircular').then((m) => page(m.AddCircularController)),
   absentList: pending('Absent List'),
   AttendanceComponent: pending('Attendance List'),
 } satisfies Record<string, () => Promise<ScreenEntry>>;

@@ -1,0 +1,85 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { parseId, readFields } from '../form';
+import { error, SUCESS, type RouteContext } from './context';
+
+/** The longest circular or suggestion the app lets anyone type; the server holds to it too. */
+export const TEXT_LIMIT = 200;
+
+const BRANCHES = new Map([
+  ['0', 0],
+  ['1', 1],
+]);
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const YEAR = /^\d{4}$/;
+
+/** "2026-03-05" as sent, or null for anything that is not a real day in that form. */
+function parseIsoDay(text: string | undefined): string | null {
+  const m = text === undefined ? null : ISO_DAY.exec(text);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real = year >= 1900 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? (text as string) : null;
+}
+
+/** A text worth storing: not blank, and within the limit. */
+function storableText(text: string | undefined): string | null {
+  if (text === undefined || text.trim() === '' || text.length > TEXT_LIMIT) return null;
+  return text;
+}
+
+export const circularRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
+  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
+  const known = (text: string | undefined) => {
+    const id = parseId(text);
+    return id !== null && exists.get(id) ? id : null;
+  };
+  const insertCircular = db.prepare<[string, string, number, number]>(
+    'INSERT INTO staff_notes (notes, date_circular, created_by, branch) VALUES (?, ?, ?, ?)',
+  );
+  // No sender is named: everyone in the company hears of a new circular.
+  const notifyEveryone = db.prepare<[string]>('INSERT INTO notifications (employee_id, message) SELECT id, ? FROM employees');
+  const ownSuggestions = db.prepare<[number], { id: number; complaint_suggestion: string; created_date: string }>(
+    `SELECT id, complaint_suggestion, created_date FROM suggestions
+      WHERE employee_id = ? ORDER BY created_date DESC, id DESC`,
+  );
+  const insertSuggestion = db.prepare<[number, string, number, string]>(
+    'INSERT INTO suggestions (employee_id, complaint_suggestion, year, created_date) VALUES (?, ?, ?, ?)',
+  );
+
+  app.post('/saveCircular', async (req) => {
+    const form = readFields(req.body);
+    const branch = BRANCHES.get(form.get('branch') ?? '');
+    const day = parseIsoDay(form.get('rdate'));
+    const notes = storableText(form.get('circular'));
+    const author = known(form.get('created_by'));
+    if (branch === undefined || day === null || notes === null || author === null) return error();
+    insertCircular.run(notes, day, author, branch);
+    return { status: SUCESS };
+  });
+
+  app.post('/SendGroupNotification', async (req) => {
+    const message = readFields(req.body).get('msg');
+    if (message === undefined || message.trim() === '') return error();
+    notifyEveryone.run(message);
+    return { status: SUCESS };
+  });
+
+  // An employee without entries gets an empty list, not "error": the app offers
+  // no way to add the first one from its no-data panel.
+  app.get('/getSuggestion', async (req) => {
+    const id = known(readFields(req.query).get('emp_id'));
+    if (id === null) return error();
+    return { status: SUCESS, data: ownSuggestions.all(id) };
+  });
+
+  app.post('/SaveSuggestion', async (req) => {
+    const form = readFields(req.body);
+    const id = known(form.get('emp_id'));
+    const year = form.get('rdate')?.trim() ?? '';
+    const text = storableText(form.get('reason'));
+    if (id === null || !YEAR.test(year) || text === null) return error();
+    insertSuggestion.run(id, text, Number(year), today());
+    return { status: SUCESS };
+  });
+};

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { formatIsoDay } from '../../shared/dates';
+import { AppHeader } from '../../shared/header';
+import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
+import { NoConnectionPanel } from '../../shared/panels';
+import { HrScreen } from '../../shared/screen';
+
+export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
+
+/** Who a circular is for, as the server knows them. */
+export const BRANCHES = [
+  { value: '0', text: 'All branch' },
+  { value: '1', text: 'Head office' },
+] as const;
+
+@Component({
+  selector: 'page-addcircular',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, AppHeader, NoConnectionPanel],
+  templateUrl: './addcircular.html',
+})
+export class AddCircularController extends HrScreen {
+  readonly BRANCHES = BRANCHES;
+  readonly TEXT_LIMIT = TEXT_LIMIT;
+
+  readonly branch = signal<string>('0');
+  readonly circular = signal('');
+  /** The day the screen was opened, on the phone's calendar; a save after midnight still sends it. */
+  readonly requestdate = formatIsoDay(new Date());
+  /** Read once at creation; a Save tapped before it arrived waits for it. */
+  private readonly empid = this.session.get('emp_id');
+
+  constructor() {
+    super({ variant: 'F', resetMs: 2000 });
+  }
+
+  /** The Save button ("save" is the shared save step's name). */
+  async saveCircular(): Promise<void> {
+    const [branch, circular] = [this.branch(), this.circular()];
+    if (circular === '') {
+      void this.feedback.toast(BLANK_TEXT);
+      return;
+    }
+    const empid = await this.empid;
+    return this.save(
+      () => this.api.saveCircular(branch, this.requestdate, circular, empid),
+      () => {
+        this.sendGroupNotification();
+        // Alone on the root navigation (after Retry) it leaves a fresh home menu.
+        return this.page.removeSelf();
+      },
+    );
+  }
+
+  /** Nobody waits for it or reads its reply: the screen closes at once. */
+  sendGroupNotification(): void {
+    void this.api.sendGroupNotification(NEW_CIRCULAR_MESSAGE);
+  }
+
+  readonly limited = limitedText;
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+
+@Component({
+  selector: 'page-circular',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonButton, AppHeader, NoConnectionPanel, NoDataPanel, DatedRows],
+  templateUrl: './circular.html',
+  styleUrl: './circular.scss',
+})
+export class CircularController extends DatedListScreen {
+  constructor() {
+    super('AddCircularController');
+  }
+
+  /** The circulars come with the staff board's request and reply key. */
+  getSuggestion(empId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.staffBoard(empId),
+      (body) => this.EmRequests.set(datedRows(body.staffboard, 'notes', 'date_circular')),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { AppHeader } from '../../shared/header';
+import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
+import { NoConnectionPanel } from '../../shared/panels';
+import { HrScreen } from '../../shared/screen';
+
+@Component({
+  selector: 'page-addsuggestion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton, AppHeader, NoConnectionPanel],
+  templateUrl: './addsuggestion.html',
+})
+export class Suggestion extends HrScreen {
+  readonly TEXT_LIMIT = TEXT_LIMIT;
+
+  readonly reason = signal('');
+  /** The year only, as the phone's calendar had it when the screen was opened. */
+  readonly requestdate = new Date().getFullYear();
+  /** Read once at creation; a Save tapped before it arrived waits for it. */
+  private readonly empid = this.session.get('emp_id');
+
+  constructor() {
+    super({ variant: 'F', resetMs: 2000 });
+  }
+
+  /** The Save button ("save" is the shared save step's name). */
+  async saveSuggestion(): Promise<void> {
+    const reason = this.reason();
+    if (reason === '') {
+      void this.feedback.toast(BLANK_TEXT);
+      return;
+    }
+    const empid = await this.empid;
+    return this.save(
+      () => this.api.saveSuggestion(empid, this.requestdate, reason),
+      // The list beneath loads again as it comes back into view; alone on the
+      // root navigation (after Retry) the screen leaves a fresh home menu.
+      () => this.page.removeSelf(),
+    );
+  }
+
+  readonly limited = limitedText;
+}

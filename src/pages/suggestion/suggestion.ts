@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+
+@Component({
+  selector: 'page-suggestion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonButton, AppHeader, NoConnectionPanel, NoDataPanel, DatedRows],
+  templateUrl: './suggestion.html',
+  styleUrl: './suggestion.scss',
+})
+export class SuggestionController extends DatedListScreen {
+  constructor() {
+    // The add form lies on the root navigation above the section host; its
+    // closing uncovers this screen, which loads again to show the new entry.
+    super('Suggestion');
+  }
+
+  getSuggestion(empId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.getSuggestion(empId),
+      (body) => this.EmRequests.set(datedRows(body.data, 'complaint_suggestion', 'created_date')),
+    );
+  }
+}
