@@ -17,12 +17,30 @@ function sqlFile(name: string): string {
 }
 
 /** Each feature's tables and demo rows, in sql/features/, in name order. */
-function featureFiles(): string[] {
+function featureFiles(): Array<{ name: string; sql: string }> {
   const dir = join(SERVER_DIR, 'sql', 'features');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.sql'))
     .sort()
-    .map((name) => readFileSync(join(dir, name), 'utf8'));
+    .map((name) => ({ name, sql: readFileSync(join(dir, name), 'utf8') }));
+}
+
+/**
+ * Runs the feature files this database has not had yet, each with its record,
+ * so that a database seeded by an older version gains the new features' tables
+ * without losing what was saved in it.
+ */
+function applyFeatures(db: Db): void {
+  db.exec('CREATE TABLE IF NOT EXISTS applied_features (name TEXT PRIMARY KEY)');
+  const applied = new Set(db.prepare('SELECT name FROM applied_features').pluck().all() as string[]);
+  const record = db.prepare('INSERT INTO applied_features (name) VALUES (?)');
+  for (const feature of featureFiles()) {
+    if (applied.has(feature.name)) continue;
+    db.transaction(() => {
+      db.exec(feature.sql);
+      record.run(feature.name);
+    })();
+  }
 }
 
 function isSeeded(db: Db): boolean {
@@ -33,11 +51,10 @@ function isSeeded(db: Db): boolean {
 export function seedDatabase(db: Db): void {
   const schema = sqlFile('schema.sql');
   const seed = sqlFile('seed.sql');
-  const features = featureFiles();
   db.transaction(() => {
     db.exec(schema);
     db.exec(seed);
-    for (const feature of features) db.exec(feature);
+    applyFeatures(db);
     const update = db.prepare('UPDATE employees SET password_salt = ?, password_hash = ? WHERE username = ?');
     for (const account of DEMO_ACCOUNTS) {
       const { salt, hash } = hashPassword(account.password);
@@ -50,14 +67,16 @@ export function seedDatabase(db: Db): void {
 
 /**
  * Opens the database file (or a throwaway in-memory one) and seeds it when it
- * holds no tables yet, so a first start needs no separate reset.
+ * holds no tables yet, so a first start needs no separate reset; an older
+ * database gains the features added since.
  */
 export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
   if (file !== MEMORY) mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
   if (file !== MEMORY) db.pragma('journal_mode = WAL');
-  if (!isSeeded(db)) seedDatabase(db);
+  if (isSeeded(db)) applyFeatures(db);
+  else seedDatabase(db);
   return db;
 }
 
