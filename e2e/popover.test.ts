@@ -69,7 +69,8 @@ test.describe('entries', () => {
     await expect(popover(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Leave History');
     await expect(backArrow(page)).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-leavehistory']);
+    expect(hr.sent('LeaveHistoryfilter').map((r) => r.address)).toEqual(['LeaveHistoryfilter?emp_id=15&type=3']);
     await backArrow(page).click();
     await expect(tile(page, 'MY PROFILE')).toBeVisible();
     expect(hr.sent('IsReportManager')).toHaveLength(1);
@@ -84,7 +85,7 @@ test.describe('entries', () => {
     await expect(popover(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Leave Approval');
     await expect(backArrow(page)).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-leaveapproval']);
   });
 
   test('a tap outside closes it', async ({ app, hr, page }) => {
