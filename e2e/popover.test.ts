@@ -97,3 +97,13 @@ test.describe('entries', () => {
     expect(await app.rootPages()).toEqual(['page-menu']);
   });
 });
+
+test('a double tap on the bell opens one popover', async ({ app, hr, page }) => {
+  hr.on('IsReportManager', manager({ approval: 1 }));
+  await app.open(employee);
+  await expect(bell(page).locator('ion-badge')).toHaveText('1');
+  await bell(page).dblclick();
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await expect(popover(page)).toHaveCount(1);
+});
