@@ -107,3 +107,14 @@ test('a double tap on the bell opens one popover', async ({ app, hr, page }) => 
   await page.waitForTimeout(300);
   await expect(popover(page)).toHaveCount(1);
 });
+
+test('a double tap on an entry opens its screen once', async ({ app, hr, page }) => {
+  hr.on('IsReportManager', manager({ approval: 1 })).on('ApprovalList', { status: 'sucess', appovallist: [] });
+  await app.open(employee);
+  await openPopover(page);
+  await rows(page).filter({ hasText: 'Leaves For Approval' }).dblclick();
+  await expect(title(page)).toHaveText('Leave Approval');
+  await page.waitForTimeout(500);
+  expect(await app.rootPages()).toEqual(['page-menu', 'page-leaveapproval']);
+  expect(hr.sent('ApprovalList')).toHaveLength(1);
+});

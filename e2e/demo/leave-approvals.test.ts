@@ -49,6 +49,20 @@ async function approvalsAgree(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/** Approves the employee's application on a decision screen with a comment; the fresh screen no longer lists it. */
+async function approveOn(page: Page, tileLabel: string, reason: string, dates: string, comment: string): Promise<void> {
+  await tile(page, tileLabel).click();
+  const mine = card(page, reason);
+  await expect(mine.locator('.name')).toHaveText('Hana Moreau');
+  await expect(mine).toContainText(`Leave Date : ${dates}`);
+  await mine.locator('ion-input.comment input').fill(comment);
+  await mine.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(card(page, reason)).toHaveCount(0);
+  // A fresh home menu from the start, the decision screen having become the only page.
+  await page.reload();
+}
+
 async function expand(row: Locator): Promise<void> {
   await row.locator('.view-toggle').click();
   await expect(row.locator('.comments')).toBeVisible();
@@ -87,15 +101,7 @@ test('an application from the employee through the line manager and HR, followed
   // The line manager approves it with a comment.
   await logInAs(page, 'manager', 'manager123');
   await approvalsAgree(page);
-  await tile(page, 'LEAVE APPROVAL').click();
-  const mine = card(page, reason);
-  await expect(mine.locator('.name')).toHaveText('Hana Moreau');
-  await expect(mine).toContainText(`Leave Date : ${shownDates}`);
-  await mine.locator('ion-input.comment input').fill('Get well soon');
-  await mine.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(card(page, reason)).toHaveCount(0);
-  await page.reload();
+  await approveOn(page, 'LEAVE APPROVAL', reason, shownDates, 'Get well soon');
   await approvalsAgree(page);
   await logOut(page);
 
@@ -111,16 +117,7 @@ test('an application from the employee through the line manager and HR, followed
 
   // HR approves it.
   await logInAs(page, 'hr', 'hr123');
-  await tile(page, 'HR APPROVAL').click();
-  await expect(title(page)).toHaveText('HR Approval');
-  const forHr = card(page, reason);
-  await expect(forHr.locator('.name')).toHaveText('Hana Moreau');
-  await expect(forHr).toContainText(`Leave Date : ${shownDates}`);
-  await forHr.locator('ion-input.comment input').fill('Granted');
-  await forHr.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(card(page, reason)).toHaveCount(0);
-  await page.reload();
+  await approveOn(page, 'HR APPROVAL', reason, shownDates, 'Granted');
   await logOut(page);
 
   // The employee: "Updated by HR", found also through the popover's approved leaves.

@@ -46,15 +46,20 @@ function dayMonthYear(iso: string): string {
 
 const leaveName = (type: number) => LEAVE_NAMES[type] ?? '';
 
-const historyRow = (a: ApplicationRow) => ({
-  id: a.id,
-  type: a.leave_type,
+/** The application itself, as the history and the line manager's list both send it. */
+const leaveFields = (a: ApplicationRow) => ({
   leave_name: leaveName(a.leave_type),
   leave_reason: a.reason,
   apply_date: a.applied_on,
   start_leave_date: a.start_date,
   end_leave_date: a.end_date,
   no_days: a.days,
+});
+
+const historyRow = (a: ApplicationRow) => ({
+  id: a.id,
+  type: a.leave_type,
+  ...leaveFields(a),
   status: a.status,
   live_manager_comment: a.live_manager_comment,
   hr_comment: a.hr_comment,
@@ -66,12 +71,7 @@ const approvalRow = (a: ApplicationRow) => ({
   first_name: a.first_name,
   middle_name: a.middle_name,
   last_name: a.last_name,
-  leave_name: leaveName(a.leave_type),
-  leave_reason: a.reason,
-  apply_date: a.applied_on,
-  start_leave_date: a.start_date,
-  end_leave_date: a.end_date,
-  no_days: a.days,
+  ...leaveFields(a),
 });
 
 // The HR screen shows its dates as sent, so they come in the app's own pattern.
