@@ -165,6 +165,29 @@ test.describe('login', () => {
     await expect(app.loader).toHaveCount(0);
   });
 
+  for (const [name, twice] of [
+    ['a double tap on LOGIN', (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'LOGIN' }).dblclick()],
+    ['Enter pressed twice', async (page: import('@playwright/test').Page) => {
+      await passwordInput(page).press('Enter');
+      await passwordInput(page).press('Enter');
+    }],
+  ] as const) {
+    test(`${name} logs in once and leaves no indicator over the home menu`, async ({ app, hr, page }) => {
+      const reply = gate();
+      hr.on('Login', { hold: reply.hold, then: employee }).on('IsReportManager', notManager);
+      await app.open();
+      await fillLogin(page, 'amina', 'secret');
+      await twice(page);
+      await expect(app.loader.getByText('Please wait...')).toBeVisible();
+      reply.release();
+      await expect(page.getByText('MY PROFILE')).toBeVisible();
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+      await expect(app.loader).toHaveCount(0);
+      expect(hr.sent('Login')).toHaveLength(1);
+      expect(hr.sent('IsReportManager')).toHaveLength(1);
+    });
+  }
+
   test('a back press on the login screen closes the app at once', async ({ app, page }) => {
     await app.open();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

@@ -196,17 +196,16 @@ test.describe('no connection', () => {
 });
 
 test.describe('tiles lead on', () => {
-  const fullScreen: Array<[string, string]> = [
-    ['LEAVE APPROVAL', 'Leave Approval'],
-    ['HR APPROVAL', 'HR Approval'],
-    ['CIRCULAR', 'Circular'],
+  // [tile, title, page element]
+  const fullScreen: Array<[string, string, string?]> = [
+    ['LEAVE APPROVAL', 'Leave Approval', 'page-leaveapproval'],
+    ['HR APPROVAL', 'HR Approval', 'page-hrapproval'],
+    ['CIRCULAR', 'Circular', 'page-circular'],
     ['ABSENT LIST', 'Absent List'],
     ['ATTENDANCE', 'Attendance List'],
   ];
-  /** The page each built screen shows as; the others show the shared placeholder. */
-  const built: Record<string, string> = { CIRCULAR: 'page-circular' };
 
-  for (const [label, screenTitle] of fullScreen) {
+  for (const [label, screenTitle, built] of fullScreen) {
     test(`${label} pushes a full-screen page with the back arrow; the arrow returns to the same home menu`, async ({ app, hr, page }) => {
       hr.on('IsReportManager', manager({ notid: 1 }));
       await app.open(employee);
@@ -214,8 +213,8 @@ test.describe('tiles lead on', () => {
       await expect(title(page)).toHaveText(screenTitle);
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);
-      if (!built[label]) await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
-      expect(await app.rootPages()).toEqual(['page-menu', built[label] ?? 'page-pending']);
+      if (!built) await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
+      expect(await app.rootPages()).toEqual(['page-menu', built ?? 'page-pending']);
 
       await backArrow(page).click();
       await expect(tile(page, label)).toBeVisible();

@@ -69,7 +69,8 @@ test.describe('entries', () => {
     await expect(popover(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Leave History');
     await expect(backArrow(page)).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-leavehistory']);
+    expect(hr.sent('LeaveHistoryfilter').map((r) => r.address)).toEqual(['LeaveHistoryfilter?emp_id=15&type=3']);
     await backArrow(page).click();
     await expect(tile(page, 'MY PROFILE')).toBeVisible();
     expect(hr.sent('IsReportManager')).toHaveLength(1);
@@ -84,7 +85,7 @@ test.describe('entries', () => {
     await expect(popover(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Leave Approval');
     await expect(backArrow(page)).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-leaveapproval']);
   });
 
   test('a tap outside closes it', async ({ app, hr, page }) => {
@@ -95,4 +96,25 @@ test.describe('entries', () => {
     await expect(popover(page)).toHaveCount(0);
     expect(await app.rootPages()).toEqual(['page-menu']);
   });
+});
+
+test('a double tap on the bell opens one popover', async ({ app, hr, page }) => {
+  hr.on('IsReportManager', manager({ approval: 1 }));
+  await app.open(employee);
+  await expect(bell(page).locator('ion-badge')).toHaveText('1');
+  await bell(page).dblclick();
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await expect(popover(page)).toHaveCount(1);
+});
+
+test('a double tap on an entry opens its screen once', async ({ app, hr, page }) => {
+  hr.on('IsReportManager', manager({ approval: 1 })).on('ApprovalList', { status: 'sucess', appovallist: [] });
+  await app.open(employee);
+  await openPopover(page);
+  await rows(page).filter({ hasText: 'Leaves For Approval' }).dblclick();
+  await expect(title(page)).toHaveText('Leave Approval');
+  await page.waitForTimeout(500);
+  expect(await app.rootPages()).toEqual(['page-menu', 'page-leaveapproval']);
+  expect(hr.sent('ApprovalList')).toHaveLength(1);
 });

@@ -25,7 +25,7 @@ test.describe('section tiles', () => {
     ['STAFF BOARD', 'Staff board', false],
     ['MY PROFILE', 'Profile', false],
     ['APPLY LEAVE', 'Apply Leave', false],
-    ['LEAVE HISTORY', 'Leave History', true],
+    ['LEAVE HISTORY', 'Leave History', false],
     ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests', true],
     ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions', false],
   ];

@@ -124,6 +124,8 @@ describe('SaveLeave', () => {
   });
 
   it('refuses a range overlapping a live application, not one overlapping a rejected one', async () => {
+    const applications = () => server.db.prepare('SELECT COUNT(*) AS n FROM leave_applications WHERE employee_id = 104').get();
+    const { n: before } = applications() as { n: number };
     expect((await saveLeave()).body).toEqual({ status: 'sucess' });
     expect((await saveLeave({ type: '3', sdate: '07-01-2027', edate: '07-01-2027', nodays: '1' })).body).toEqual({
       status: 'error',
@@ -131,8 +133,7 @@ describe('SaveLeave', () => {
     expect((await saveLeave({ type: '3', sdate: '02-11-2026', edate: '03-11-2026', nodays: '2' })).body).toEqual({
       status: 'sucess',
     });
-    const count = server.db.prepare('SELECT COUNT(*) AS n FROM leave_applications WHERE employee_id = 104').get();
-    expect(count).toEqual({ n: 4 });
+    expect(applications()).toEqual({ n: before + 2 });
   });
 
   it('accepts a range of weekend days only with 0 days', async () => {

@@ -1,0 +1,142 @@
+import { Directive, OnInit, Type, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { thumbsUp } from 'ionicons/icons';
+import { Envelope, HrApi, ServerValue } from '../shared/hr-api';
+import { AppHeader } from '../shared/header';
+import { typedText } from '../shared/inputs';
+import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../shared/leave-status';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { Reply } from '../shared/request';
+import { APPROVALS_WAIT, HrScreen } from '../shared/screen';
+import { ServerRecord, records } from '../shared/values';
+
+addIcons({ thumbsUp });
+
+/** What the shared template of the decision screens uses. */
+export const DECISION_IMPORTS = [
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonCard,
+  IonCardContent,
+  IonIcon,
+  IonInput,
+  IonButton,
+  AppHeader,
+  NoConnectionPanel,
+  NoDataPanel,
+  MoreRows,
+];
+
+/** One application waiting for a decision, as its card shows it. */
+export interface DecisionCard {
+  /** Sent back as the decision's `id`. */
+  id: string;
+  /** The applicant, who is notified of the decision. */
+  employeeId: string;
+  name: string;
+  leaveType: string;
+  reason: string;
+  applied: string;
+  from: string;
+  to: string;
+  days: string;
+}
+
+/** What sets the line manager's screen and HR's apart; everything else they share. */
+export interface DecisionKind<T> {
+  title: string;
+  list(api: HrApi, empId: ServerValue | undefined): Promise<Reply<T>>;
+  /** The reply's list of rows. */
+  rows(body: T): unknown;
+  card(row: ServerRecord): DecisionCard;
+  decide(api: HrApi, id: string, status: number, msg: string): Promise<Reply<Envelope>>;
+}
+
+/** The action of a decision: it decides whether a comment is needed and what the applicant is told. */
+export type DecisionAction = '01' | '02';
+export const APPROVE: DecisionAction = '01';
+export const REJECT: DecisionAction = '02';
+
+export const COMMENT_BLANK = 'comment cannot be blank ';
+export const APPLICANT_MESSAGES: Readonly<Record<DecisionAction, string>> = {
+  [APPROVE]: 'Your leave request has been accepted by the line manager',
+  [REJECT]: 'Your leave request has been rejected by the line manager',
+};
+const STATUS_OF: Readonly<Record<DecisionAction, number>> = {
+  [APPROVE]: APPROVED_BY_LINE_MANAGER,
+  [REJECT]: REJECTED_BY_LINE_MANAGER,
+};
+
+/**
+ * A list of applications, each with Approve and Reject under one comment
+ * shared by every card. After a decision a fresh screen takes this one's place.
+ */
+@Directive()
+export abstract class DecisionList<T> extends HrScreen implements OnInit {
+  protected abstract readonly kind: DecisionKind<T>;
+
+  readonly leaves = new PagedList<DecisionCard>();
+  /** The screen's one comment: every card's Comment field shows and edits it. */
+  readonly comment = signal('');
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000 });
+  }
+
+  get title(): string {
+    return this.kind.title;
+  }
+
+  ngOnInit(): void {
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getList(empId));
+  }
+
+  getList(empId: ServerValue | undefined): Promise<void> {
+    this.leaves.set([]);
+    return this.load(
+      () => this.kind.list(this.api, empId),
+      (body) => this.leaves.set(records(this.kind.rows(body)).map((row) => this.kind.card(row))),
+      APPROVALS_WAIT,
+    );
+  }
+
+  typed(event: Event): void {
+    this.comment.set(typedText(event));
+  }
+
+  /** Approve or Reject on one card; a rejection needs a comment, an approval none. */
+  updateLeave(card: DecisionCard, action: DecisionAction): Promise<void> {
+    const msg = this.comment();
+    if (action === REJECT && msg === '') {
+      void this.feedback.toast(COMMENT_BLANK);
+      return Promise.resolve();
+    }
+    return this.save(
+      () => this.kind.decide(this.api, card.id, STATUS_OF[action], msg),
+      () => {
+        this.sendNotification(card.employeeId, action);
+        return this.page.retry(this.constructor as Type<unknown>);
+      },
+    );
+  }
+
+  /** Tells the applicant; nobody waits for the reply. */
+  sendNotification(employeeId: string, action: DecisionAction): void {
+    void this.api.sendNotification(employeeId, APPLICANT_MESSAGES[action]);
+  }
+}

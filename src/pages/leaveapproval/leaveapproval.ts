@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ApprovalListReply } from '../shared/hr-api';
+import { DAY_PATTERN, showServerDate } from '../shared/dates';
+import { shownName, text } from '../shared/values';
+import { DECISION_IMPORTS, DecisionKind, DecisionList } from './decisions';
+
+/** The line manager's list: the applications of their reports waiting for a decision. */
+export const LINE_MANAGER: DecisionKind<ApprovalListReply> = {
+  title: 'Leave Approval',
+  list: (api, empId) => api.approvalList(empId),
+  rows: (body) => body.appovallist,
+  card: (row) => ({
+    id: text(row['id']),
+    employeeId: text(row['employee_id']),
+    name: shownName(row['first_name'], row['middle_name'], row['last_name']),
+    leaveType: text(row['leave_name']),
+    reason: text(row['leave_reason']),
+    applied: showServerDate(row['apply_date'], DAY_PATTERN),
+    from: showServerDate(row['start_leave_date'], DAY_PATTERN),
+    to: showServerDate(row['end_leave_date'], DAY_PATTERN),
+    days: text(row['no_days']),
+  }),
+  decide: (api, id, status, msg) => api.leaveApproval(id, status, msg),
+};
+
+@Component({
+  selector: 'page-leaveapproval',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: DECISION_IMPORTS,
+  templateUrl: './LeaveApproval.html',
+  styleUrl: './decisions.scss',
+})
+export class LeaveApprove extends DecisionList<ApprovalListReply> {
+  protected readonly kind = LINE_MANAGER;
+}

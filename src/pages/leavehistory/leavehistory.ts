@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
+import { DAY_PATTERN, showServerDate } from '../shared/dates';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { LeaveStatus, leaveStatus } from '../shared/leave-status';
+import { MoreRows } from '../shared/more-rows';
+import { OneAtATime } from '../shared/one-at-a-time';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { ServerRecord, numeric, records, sameNumber, text } from '../shared/values';
+
+addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
+
+/** Medical leave: its rows carry the "Documents" mark. */
+const WITH_DOCUMENTS = 3;
+
+/** A history row as the screen shows it. */
+export interface HistoryRow {
+  status?: LeaveStatus;
+  leaveName: string;
+  reason: string;
+  applied: string;
+  from: string;
+  to: string;
+  managerComment: string;
+  hrComment: string;
+  documents: boolean;
+}
+
+export function historyRow(row: ServerRecord): HistoryRow {
+  return {
+    status: leaveStatus(row['status']),
+    leaveName: text(row['leave_name']),
+    reason: text(row['leave_reason']),
+    applied: showServerDate(row['apply_date'], DAY_PATTERN),
+    from: showServerDate(row['start_leave_date'], DAY_PATTERN),
+    to: showServerDate(row['end_leave_date'], DAY_PATTERN),
+    managerComment: text(row['live_manager_comment']),
+    hrComment: text(row['hr_comment']),
+    documents: sameNumber(row['type'], WITH_DOCUMENTS),
+  };
+}
+
+@Component({
+  selector: 'page-leavehistory',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    AppHeader,
+    NoConnectionPanel,
+    NoDataPanel,
+    MoreRows,
+  ],
+  // Provided here, as on the home menu: none is provided globally.
+  providers: [PopoverController],
+  templateUrl: './leavehistory.html',
+  styleUrl: './leavehistory.scss',
+})
+export class LeaveHistory extends HrScreen implements OnInit {
+  private readonly popovers = inject(PopoverController);
+  private readonly filterOpen = new OneAtATime();
+
+  /** Navigation parameter: a leave status code for the filtered form. */
+  type?: ServerValue;
+
+  readonly leaves = new PagedList<HistoryRow>();
+  /** 0 on the filtered form: neither side-menu toggle nor filter button. */
+  readonly noSlide = signal(1);
+  /** Position of the one expanded row, from 0. */
+  readonly listopen = signal<number | undefined>(undefined);
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000, overlayFirst: true });
+  }
+
+  private get filtered(): boolean {
+    const code = numeric(this.type);
+    return Number.isFinite(code) && code !== 0;
+  }
+
+  ngOnInit(): void {
+    // Known from the start: the filtered form never shows the filter button, not even briefly.
+    if (this.filtered) this.noSlide.set(0);
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) =>
+      this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId),
+    );
+  }
+
+  getLeaveHistory(empId: ServerValue | undefined): Promise<void> {
+    return this.load(() => this.api.leaveHistory(empId), (body) => this.show(body.history));
+  }
+
+  getLeaveHistoryFilter(empId: ServerValue | undefined, type: ServerValue | undefined): Promise<void> {
+    return this.load(() => this.api.leaveHistoryFilter(empId, type), (body) => this.show(body.history));
+  }
+
+  private show(history: unknown): void {
+    this.listopen.set(undefined);
+    this.leaves.set(records(history).map(historyRow));
+  }
+
+  /** View More on a collapsed row expands it alone; View Less collapses it. */
+  toggle(position: number): void {
+    this.listopen.update((open) => (open === position ? undefined : position));
+  }
+
+  presentPopover(event: Event): Promise<void> {
+    return this.filterOpen.run(async () => {
+      const { Filter } = await import('../filter/filter');
+      const popover = await this.popovers.create({ component: Filter, event });
+      await popover.present();
+      await popover.onDidDismiss();
+      return 'done';
+    });
+  }
+}
