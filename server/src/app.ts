@@ -6,6 +6,7 @@ import { localIsoDate } from './dates';
 import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import type { RouteContext } from './routes/context';
+import { documentRoutes } from './routes/documents';
 import { leaveRoutes } from './routes/leave';
 import { sessionRoutes } from './routes/session';
 import { staffRoutes } from './routes/staff';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
   await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
   await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(documentRoutes, { ...context, prefix: API_PREFIX });
 
   await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
   return app;
