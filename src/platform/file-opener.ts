@@ -18,7 +18,7 @@ const TAB_READ_MS = 60_000;
 const web: Opener = {
   async open(location, type) {
     const address = URL.createObjectURL(await readWebFile(location, type));
-    window.open(address, '_blank');
+    window.open(address, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(address), TAB_READ_MS);
   },
 };
