@@ -8,6 +8,7 @@ import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import { approvalRoutes } from './routes/approvals';
 import { circularRoutes } from './routes/circulars';
 import type { RouteContext } from './routes/context';
+import { documentRoutes } from './routes/documents';
 import { leaveRoutes } from './routes/leave';
 import { sessionRoutes } from './routes/session';
 import { staffRoutes } from './routes/staff';
@@ -100,6 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
   await app.register(approvalRoutes, { ...context, prefix: API_PREFIX });
   await app.register(circularRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(documentRoutes, { ...context, prefix: API_PREFIX });
 
   await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
   return app;

@@ -5,6 +5,8 @@ import { basename, join } from 'node:path';
 
 export const SITE_ROOT = '/hr_2018/';
 export const UPLOADS_PREFIX = `${SITE_ROOT}uploads/`;
+/** The folders of uploads/ the site serves, each under its own name. */
+export const UPLOAD_FOLDERS = ['profilephotos', 'documents'] as const;
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 // Build output names carry a content hash: main-ABCD1234.js, chunk-2XJVAMHT.js, styles-5INURTSO.css.
@@ -30,15 +32,19 @@ function wantsPage(accept: string | undefined): boolean {
 export async function registerSite(app: FastifyInstance, uploadsDir: string, wwwDir: string | null): Promise<void> {
   const appBuilt = hasBuiltApp(wwwDir);
 
-  if (existsSync(uploadsDir)) {
+  // Each upload folder on its own root: no name, however encoded, reaches
+  // a file of another folder (a document name may come from anyone's record).
+  for (const folder of UPLOAD_FOLDERS) {
+    const root = join(uploadsDir, folder);
+    if (!existsSync(root)) continue;
     await app.register(fastifyStatic, {
-      root: uploadsDir,
-      prefix: UPLOADS_PREFIX,
+      root,
+      prefix: `${UPLOADS_PREFIX}${folder}/`,
       decorateReply: false,
       index: false,
       dotfiles: 'ignore',
       cacheControl: false,
-      // Photos are replaced under the same name, so browsers revalidate.
+      // Files are replaced under the same name, so browsers revalidate.
       setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
     });
   }

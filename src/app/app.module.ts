@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { ProgressBarComponent } from '../components/progress-bar/progress-bar';
 
 // The back button goes to the screens' own handlers alone (platform/back-button).
 const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
@@ -12,6 +13,8 @@ const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
  * the login screen are loaded on demand (see pages/shared/screens).
  */
 @NgModule({
+  imports: [ProgressBarComponent],
+  exports: [ProgressBarComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // The toolkit's start-up, without its router integration, which this app does not use

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { documentsOutline } from 'ionicons/icons';
 import { showServerDate } from '../shared/dates';
 import { MyService } from '../shared/global';
 import { AppHeader } from '../shared/header';
@@ -11,6 +16,8 @@ import { PagedList } from '../shared/paged';
 import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
 import { HrScreen } from '../shared/screen';
 import { records, sameNumber, shownName, text } from '../shared/values';
+
+addIcons({ documentsOutline });
 
 const DEFAULT_PHOTO = 'assets/images/user.png';
 
@@ -33,7 +40,18 @@ export interface ProfileView {
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    AppHeader,
+    NoConnectionPanel,
+    NoDataPanel,
+    MoreRows,
+  ],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
@@ -75,6 +93,11 @@ export class ProfileComponent extends HrScreen implements OnInit {
       email: text(record['email']),
       mobile: text(record['mobile']),
     };
+  }
+
+  /** The employee's documents, above the profile in the section host. */
+  openDocuments(): void {
+    void this.page.own.push('DocumentsComponent');
   }
 
   photoFailed(event: Event): void {

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { downloadOutline, folderOpenOutline } from 'ionicons/icons';
+import { files } from '../../platform/files';
+import { transfer } from '../../platform/transfer';
+import { showServerDate } from '../shared/dates';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { log } from '../shared/log';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { ServerRecord, records, text } from '../shared/values';
+import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from './download';
+
+addIcons({ downloadOutline, folderOpenOutline });
+
+export const DOWNLOADING_TEXT = 'Downloading Please wait...';
+
+/** A document record as its card shows it. */
+export interface DocumentCard {
+  description: string;
+  number: string;
+  validTill: string;
+  /** The record's files, comma-separated; empty when it has none. */
+  fileName: string;
+  employeeId: string;
+}
+
+@Component({
+  selector: 'page-documents',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    AppHeader,
+    NoConnectionPanel,
+    NoDataPanel,
+    MoreRows,
+  ],
+  templateUrl: './documents.html',
+  styleUrl: './documents.scss',
+})
+export class DocumentsComponent extends HrScreen implements OnInit {
+  readonly documents = new PagedList<DocumentCard>();
+  /** The names of the download started last. */
+  filenames: string[] = [];
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000 });
+  }
+
+  ngOnInit(): void {
+    // Beside the list request; nothing waits for it.
+    files.askStoragePermission();
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getDocuments(empId));
+  }
+
+  getDocuments(empId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.document(empId),
+      (body) => this.documents.set(records(body.document).map((record) => this.card(record))),
+    );
+  }
+
+  private card(record: ServerRecord): DocumentCard {
+    return {
+      description: text(record['document_name']),
+      number: text(record['document_number']),
+      validTill: showServerDate(record['validate_till_date'], 'dd/MM/yyyy'),
+      fileName: text(record['file_name']),
+      employeeId: text(record['employee_id']),
+    };
+  }
+
+  /**
+   * Starts a transfer for each of the record's files into the employee's
+   * document folder, side by side; the indicator goes once all have started.
+   */
+  async download(fileName: string, employeeId: string): Promise<void> {
+    this.filenames = splitFileNames(fileName);
+    const loader = this.feedback.loader(DOWNLOADING_TEXT, { selfClose: true });
+    try {
+      const root = await files.rootFolder();
+      for (const name of this.filenames) {
+        // A name that is not one path component could write outside the folder.
+        if (!isSinglePathComponent(name) || !isSinglePathComponent(employeeId)) continue;
+        const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
+        transfer.download(documentAddress(name), target).then(
+          (saved) => log(`download complete: ${saved}`),
+          (error: unknown) => {
+            this.noConnection.set(0);
+            log(error);
+          },
+        );
+      }
+    } catch (error) {
+      this.noConnection.set(0);
+      log(error);
+    } finally {
+      loader.close();
+    }
+  }
+
+  gotofolder(): void {
+    void this.page.own.push('DownloadComponent');
+  }
+}

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { Platform } from '@ionic/angular/platform';
+import { opener } from '../../platform/file-opener';
+import { files } from '../../platform/files';
+import { photoViewer } from '../../platform/photo-viewer';
+import { DOCUMENT_FOLDER, isSinglePathComponent } from '../documents/download';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { log } from '../shared/log';
+import { SessionStore } from '../shared/session';
+import { text } from '../shared/values';
+import { mySplit } from './names';
+
+export const PDF_ICON = 'assets/menu/pdf.svg';
+/** Whatever the file really is, the opener is told it is a PDF. */
+export const OPEN_AS = 'application/pdf';
+
+/** One entry of the document folder as its row shows it. */
+export interface FolderRow {
+  name: string;
+  /** The avatar's picture; none for names that are neither jpg nor pdf. */
+  picture?: string;
+}
+
+@Component({
+  selector: 'page-downloads',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, AppHeader],
+  templateUrl: './downloads.html',
+  styleUrl: './downloads.scss',
+})
+export class DownloadComponent {
+  private readonly session = inject(SessionStore);
+  /** The session's employee id: it names the folder listed. */
+  empNmae?: ServerValue;
+  appRootFolder = '';
+  readonly namelist = signal<readonly FolderRow[]>([]);
+  private readonly pictures: string[] = [];
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.pictures.forEach((address) => files.releasePicture(address));
+    });
+    void inject(Platform)
+      .ready()
+      .then(async () => {
+        this.empNmae = await this.session.get('emp_id');
+        await this.getlist(this.empNmae);
+      });
+  }
+
+  getRootFolder(): Promise<string> {
+    return files.rootFolder();
+  }
+
+  async getlist(empId: ServerValue | undefined): Promise<void> {
+    try {
+      this.appRootFolder = await this.getRootFolder();
+      const id = text(empId);
+      // An id that is not one folder name would list some other folder.
+      if (!isSinglePathComponent(id)) throw new Error(`no document folder for employee id ${String(empId)}`);
+      this.getData(await files.list(this.folder()));
+    } catch (error) {
+      // Nothing downloaded yet, most often: an empty list says enough.
+      log(error);
+    }
+  }
+
+  /** Stores the entries as they come; jpg rows get their picture once it is read. */
+  getData(names: readonly string[]): void {
+    const rows = names.map((name) => ({ name, picture: this.kind(name) === 'pdf' ? PDF_ICON : undefined }));
+    this.namelist.set(rows);
+    rows.forEach((row, index) => {
+      if (this.kind(row.name) !== 'jpg') return;
+      files.pictureAddress(this.location(row.name)).then(
+        (picture) => {
+          if (this.gone) return files.releasePicture(picture);
+          this.pictures.push(picture);
+          this.namelist.update((list) => list.map((entry, i) => (i === index ? { ...entry, picture } : entry)));
+        },
+        (error: unknown) => log(error),
+      );
+    });
+  }
+
+  mySplit(name: string, n: number): string | undefined {
+    return mySplit(name, n);
+  }
+
+  /** Images in the photo viewer; everything else to another app as a PDF. */
+  open(name: string): void {
+    const location = this.location(name);
+    const shown = this.kind(name) === 'jpg' ? photoViewer.show(location) : opener.open(location, OPEN_AS);
+    shown.catch((error: unknown) => log(error));
+  }
+
+  private kind(name: string): string | undefined {
+    return this.mySplit(name, 1);
+  }
+
+  private folder(): string {
+    return `${this.appRootFolder}${DOCUMENT_FOLDER}/${text(this.empNmae)}`;
+  }
+
+  private location(name: string): string {
+    return `${this.folder()}/${name}`;
+  }
+}
