@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { localIsoDate } from './dates';
 import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
+import { attendanceRoutes } from './routes/attendance';
 import type { RouteContext } from './routes/context';
 import { leaveRoutes } from './routes/leave';
 import { sessionRoutes } from './routes/session';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
   await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
   await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(attendanceRoutes, { ...context, prefix: API_PREFIX });
 
   await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
   return app;

@@ -25,14 +25,15 @@ const loaders = {
   ProfileComponent: () => import('../profile/profile').then((m) => page(m.ProfileComponent)),
   ApplyLeaveComponent: () => import('../applyleave/applyleave').then((m) => page(m.ApplyLeaveComponent)),
   LeaveHistory: pending('Leave History'),
-  ExcuseController: pending('Excuse / Meeting Requests'),
+  ExcuseController: () => import('../excuse/excuse').then((m) => page(m.ExcuseController)),
+  AddExcuseController: () => import('../excuse/add/add').then((m) => page(m.AddExcuseController)),
   DocumentsComponent: pending('Documents'),
   LeaveApprove: pending('Leave Approval'),
   HrApproval: pending('HR Approval'),
   SuggestionController: pending('Complaints/Suggestions'),
   CircularController: pending('Circular'),
-  absentList: pending('Absent List'),
-  AttendanceComponent: pending('Attendance List'),
+  absentList: () => import('../absentlist/absentlist').then((m) => page(m.absentList)),
+  AttendanceComponent: () => import('../attendance/attendance').then((m) => page(m.AttendanceComponent)),
 } satisfies Record<string, () => Promise<ScreenEntry>>;
 
 export type ScreenName = keyof typeof loaders;
