@@ -196,15 +196,16 @@ test.describe('no connection', () => {
 });
 
 test.describe('tiles lead on', () => {
-  const fullScreen: Array<[string, string]> = [
-    ['LEAVE APPROVAL', 'Leave Approval'],
-    ['HR APPROVAL', 'HR Approval'],
-    ['CIRCULAR', 'Circular'],
-    ['ABSENT LIST', 'Absent List'],
-    ['ATTENDANCE', 'Attendance List'],
+  // [tile, title, page element]
+  const fullScreen: Array<[string, string, string]> = [
+    ['LEAVE APPROVAL', 'Leave Approval', 'page-pending'],
+    ['HR APPROVAL', 'HR Approval', 'page-pending'],
+    ['CIRCULAR', 'Circular', 'page-pending'],
+    ['ABSENT LIST', 'Absent List', 'page-absentlist'],
+    ['ATTENDANCE', 'Attendance List', 'page-attendance'],
   ];
 
-  for (const [label, screenTitle] of fullScreen) {
+  for (const [label, screenTitle, element] of fullScreen) {
     test(`${label} pushes a full-screen page with the back arrow; the arrow returns to the same home menu`, async ({ app, hr, page }) => {
       hr.on('IsReportManager', manager({ notid: 1 }));
       await app.open(employee);
@@ -212,8 +213,8 @@ test.describe('tiles lead on', () => {
       await expect(title(page)).toHaveText(screenTitle);
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);
-      await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
-      expect(await app.rootPages()).toEqual(['page-menu', 'page-pending']);
+      if (element === 'page-pending') await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
+      expect(await app.rootPages()).toEqual(['page-menu', element]);
 
       await backArrow(page).click();
       await expect(tile(page, label)).toBeVisible();

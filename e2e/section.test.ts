@@ -26,7 +26,7 @@ test.describe('section tiles', () => {
     ['MY PROFILE', 'Profile', false],
     ['APPLY LEAVE', 'Apply Leave', false],
     ['LEAVE HISTORY', 'Leave History', true],
-    ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests', true],
+    ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests', false],
     ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions', true],
   ];
 
@@ -128,7 +128,7 @@ test.describe('side menu', () => {
     await expect(backArrow(page)).toBeVisible();
     await expect(menuToggle(page)).toHaveCount(0);
     // From the home menu inside the host, a full-screen tile goes onto the root navigation.
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-home', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-home', 'page-attendance']);
   });
 
   test('a section tile of the home menu inside the host pushes a new host onto the inner navigation', async ({ app, hr, page }) => {
