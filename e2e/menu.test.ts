@@ -197,15 +197,15 @@ test.describe('no connection', () => {
 
 test.describe('tiles lead on', () => {
   // [tile, title, page element]
-  const fullScreen: Array<[string, string, string?]> = [
+  const fullScreen: Array<[string, string, string]> = [
     ['LEAVE APPROVAL', 'Leave Approval', 'page-leaveapproval'],
     ['HR APPROVAL', 'HR Approval', 'page-hrapproval'],
     ['CIRCULAR', 'Circular', 'page-circular'],
-    ['ABSENT LIST', 'Absent List'],
-    ['ATTENDANCE', 'Attendance List'],
+    ['ABSENT LIST', 'Absent List', 'page-absentlist'],
+    ['ATTENDANCE', 'Attendance List', 'page-attendance'],
   ];
 
-  for (const [label, screenTitle, built] of fullScreen) {
+  for (const [label, screenTitle, element] of fullScreen) {
     test(`${label} pushes a full-screen page with the back arrow; the arrow returns to the same home menu`, async ({ app, hr, page }) => {
       hr.on('IsReportManager', manager({ notid: 1 }));
       await app.open(employee);
@@ -213,8 +213,7 @@ test.describe('tiles lead on', () => {
       await expect(title(page)).toHaveText(screenTitle);
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);
-      if (!built) await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
-      expect(await app.rootPages()).toEqual(['page-menu', built ?? 'page-pending']);
+      expect(await app.rootPages()).toEqual(['page-menu', element]);
 
       await backArrow(page).click();
       await expect(tile(page, label)).toBeVisible();

@@ -20,17 +20,17 @@ function scriptScreens(hr: import('./fixtures/hr-server').ScriptedHrServer) {
 }
 
 test.describe('section tiles', () => {
-  // [tile, title of the section screen, section screen still to come]
-  const cases: Array<[string, string, boolean]> = [
-    ['STAFF BOARD', 'Staff board', false],
-    ['MY PROFILE', 'Profile', false],
-    ['APPLY LEAVE', 'Apply Leave', false],
-    ['LEAVE HISTORY', 'Leave History', false],
-    ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests', true],
-    ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions', false],
+  // [tile, title of the section screen]
+  const cases: Array<[string, string]> = [
+    ['STAFF BOARD', 'Staff board'],
+    ['MY PROFILE', 'Profile'],
+    ['APPLY LEAVE', 'Apply Leave'],
+    ['LEAVE HISTORY', 'Leave History'],
+    ['EXCUSE / MEETING REQUEST', 'Excuse / Meeting Requests'],
+    ['SUGGESTION / COMPLAINTS', 'Complaints/Suggestions'],
   ];
 
-  for (const [label, screenTitle, pending] of cases) {
+  for (const [label, screenTitle] of cases) {
     test(`${label} opens a section host whose screen has the side-menu toggle`, async ({ app, hr, page }) => {
       scriptScreens(hr);
       await app.open(employee);
@@ -38,7 +38,6 @@ test.describe('section tiles', () => {
       await expect(title(page)).toHaveText(screenTitle);
       await expect(menuToggle(page)).toBeVisible();
       await expect(backArrow(page)).toBeHidden();
-      if (pending) await expect(page.getByText(`${screenTitle} is not built yet`)).toBeVisible();
       expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
       expect((await sectionPages(page)).length).toBe(1);
     });
@@ -128,7 +127,7 @@ test.describe('side menu', () => {
     await expect(backArrow(page)).toBeVisible();
     await expect(menuToggle(page)).toHaveCount(0);
     // From the home menu inside the host, a full-screen tile goes onto the root navigation.
-    expect(await app.rootPages()).toEqual(['page-menu', 'page-home', 'page-pending']);
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-home', 'page-attendance']);
   });
 
   test('a section tile of the home menu inside the host pushes a new host onto the inner navigation', async ({ app, hr, page }) => {

@@ -7,6 +7,7 @@ import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import { approvalRoutes } from './routes/approvals';
 import { circularRoutes } from './routes/circulars';
+import { attendanceRoutes } from './routes/attendance';
 import type { RouteContext } from './routes/context';
 import { documentRoutes } from './routes/documents';
 import { leaveRoutes } from './routes/leave';
@@ -102,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(approvalRoutes, { ...context, prefix: API_PREFIX });
   await app.register(circularRoutes, { ...context, prefix: API_PREFIX });
   await app.register(documentRoutes, { ...context, prefix: API_PREFIX });
+  await app.register(attendanceRoutes, { ...context, prefix: API_PREFIX });
 
   await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
   return app;

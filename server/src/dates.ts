@@ -23,6 +23,12 @@ export function parseDayMonthYear(text: string | undefined): string | null {
   return m ? iso(Number(m[3]), Number(m[2]), Number(m[1])) : null;
 }
 
+/** "2027-03-05" as sent by the excuse and circular forms; null for anything that is not a real date in that form. */
+export function parseIsoDay(text: string | undefined): string | null {
+  const m = text === undefined ? null : ISO.exec(text.trim());
+  return m ? iso(Number(m[1]), Number(m[2]), Number(m[3])) : null;
+}
+
 /** The local calendar date of a moment, as ISO text. */
 export function localIsoDate(moment: Date): string {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;

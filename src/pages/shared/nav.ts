@@ -19,7 +19,7 @@ export class RootNav {
 async function resolve(screen: ScreenRef, params?: NavParams): Promise<[Type<unknown>, NavParams | undefined]> {
   if (typeof screen !== 'string') return [screen, params];
   const entry = await loadScreen(screen);
-  return [entry.component, entry.params || params ? { ...entry.params, ...params } : undefined];
+  return [entry.component, params];
 }
 
 /** Pushes, replaces and removes pages on one navigation stack. */

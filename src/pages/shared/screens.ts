@@ -2,13 +2,7 @@ import { Type } from '@angular/core';
 
 export interface ScreenEntry {
   component: Type<unknown>;
-  /** Parameters every instance of the screen gets besides those of the caller. */
-  params?: Record<string, unknown>;
 }
-
-/** A screen whose feature is still to come: one shared page saying so, with the screen's title. */
-const pending = (title: string) => () =>
-  import('../pending/pending').then((m) => ({ component: m.PendingComponent, params: { title } }));
 
 const page = (component: Type<unknown>): ScreenEntry => ({ component });
 
@@ -25,7 +19,8 @@ const loaders = {
   ProfileComponent: () => import('../profile/profile').then((m) => page(m.ProfileComponent)),
   ApplyLeaveComponent: () => import('../applyleave/applyleave').then((m) => page(m.ApplyLeaveComponent)),
   LeaveHistory: () => import('../leavehistory/leavehistory').then((m) => page(m.LeaveHistory)),
-  ExcuseController: pending('Excuse / Meeting Requests'),
+  ExcuseController: () => import('../excuse/excuse').then((m) => page(m.ExcuseController)),
+  AddExcuseController: () => import('../excuse/add/add').then((m) => page(m.AddExcuseController)),
   DocumentsComponent: () => import('../documents/documents').then((m) => page(m.DocumentsComponent)),
   DownloadComponent: () => import('../downloads/downloads').then((m) => page(m.DownloadComponent)),
   LeaveApprove: () => import('../leaveapproval/leaveapproval').then((m) => page(m.LeaveApprove)),
@@ -34,8 +29,8 @@ const loaders = {
   Suggestion: () => import('../suggestion/addsuggestion/addsuggestion').then((m) => page(m.Suggestion)),
   CircularController: () => import('../circular/circular').then((m) => page(m.CircularController)),
   AddCircularController: () => import('../circular/addcircular/addcircular').then((m) => page(m.AddCircularController)),
-  absentList: pending('Absent List'),
-  AttendanceComponent: pending('Attendance List'),
+  absentList: () => import('../absentlist/absentlist').then((m) => page(m.absentList)),
+  AttendanceComponent: () => import('../attendance/attendance').then((m) => page(m.AttendanceComponent)),
 } satisfies Record<string, () => Promise<ScreenEntry>>;
 
 export type ScreenName = keyof typeof loaders;

@@ -1,0 +1,62 @@
+import { Page, expect, test } from '@playwright/test';
+import { format } from 'date-fns';
+import { logIn } from '../fixtures/login';
+import { tile, title } from '../fixtures/shell';
+import { pickTime } from '../fixtures/time-picker';
+
+async function openAndLogIn(page: Page, user: string, password: string) {
+  await page.goto('/');
+  await logIn(page, user, password);
+  await expect(tile(page, 'LOG OUT')).toBeVisible();
+}
+
+test('an employee files a meeting with times and a customer and sees it in the list', async ({ page }, testInfo) => {
+  const reason = `Budget review, attempt ${testInfo.retry + 1}`;
+  await openAndLogIn(page, 'employee', 'employee123');
+  await tile(page, 'EXCUSE / MEETING REQUEST').click();
+  await expect(title(page)).toHaveText('Excuse / Meeting Requests');
+  const list = page.locator('page-excuse ion-list.requests ion-item');
+  await expect(list.filter({ hasText: 'Car broke down on the way to work' })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'ADD EXCUSE / MEETING', exact: true }).click();
+  const form = page.locator('page-add-excuse');
+  await expect(form.getByLabel('Request Date *')).toHaveValue(format(new Date(), 'dd-MM-yyyy'));
+  await form.locator('ion-radio').filter({ hasText: 'Meeting' }).click();
+  await pickTime(form.getByLabel('Start Time *'), '10:30');
+  await pickTime(form.getByLabel('End Time *'), '12:00');
+  await form.getByLabel('Customer Name *').fill('Blue Bay Hotels');
+  await form.getByLabel('Reason *').fill(reason);
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(form).toHaveCount(0);
+  const filed = list.filter({ hasText: reason });
+  await expect(filed).toHaveCount(1);
+  await expect(filed.locator('h2')).toHaveText(format(new Date(), 'dd-MM-yyyy'));
+});
+
+test('the attendance screen shows this month’s days up to today', async ({ page }) => {
+  await openAndLogIn(page, 'employee', 'employee123');
+  await tile(page, 'ATTENDANCE').click();
+  await expect(title(page)).toHaveText('Attendance List');
+  const days = page.locator('page-attendance ion-item.day');
+  const today = new Date();
+  await expect(days).toHaveCount(today.getDate());
+  await expect(days.first().locator('.date b')).toHaveText(format(new Date(today.getFullYear(), today.getMonth(), 1), 'dd-MM-yyyy'));
+  await expect(days.last().locator('.date b')).toHaveText(format(today, 'dd-MM-yyyy'));
+  await expect(days.locator('.mark').filter({ hasText: /^Attendance: (Present|Late|Absent|Weekend)$/ })).toHaveCount(today.getDate());
+});
+
+test('a notify-level-2 user opens the absent list: recent absences, latest first', async ({ page }) => {
+  await openAndLogIn(page, 'manager', 'manager123');
+  await tile(page, 'ABSENT LIST').click();
+  await expect(title(page)).toHaveText('Absent List');
+  const rows = page.locator('page-absentlist ion-list.absences ion-item');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.locator('.mark')).toHaveText(Array(await rows.count()).fill('A'));
+  const dates = (await rows.locator('p').allTextContents()).map((d) => d.replace('Date: ', '').split('-').reverse().join('-'));
+  expect(dates).toEqual([...dates].sort().reverse());
+  if (![5, 6].includes(new Date().getDay())) {
+    const todays = rows.filter({ hasText: `Date: ${format(new Date(), 'dd-MM-yyyy')}` });
+    await expect(todays.locator('h2')).toHaveText(['Grace Adaeze Nwosu', 'Omar Yusuf Bakri']);
+  }
+});

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { DAY_PATTERN, showServerDate } from '../shared/dates';
+import { AppHeader } from '../shared/header';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { records, shownName } from '../shared/values';
+
+export interface AbsenceRow {
+  name: string;
+  date: string;
+}
+
+@Component({
+  selector: 'page-absentlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  templateUrl: './absentlist.html',
+  styleUrl: './absentlist.scss',
+})
+export class absentList extends HrScreen implements OnInit {
+  readonly leaves = new PagedList<AbsenceRow>();
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000 });
+  }
+
+  ngOnInit(): void {
+    void this.getAbsent();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.getAbsent();
+  }
+
+  /** Whose absences, and of which days, the server decides: the request names nobody. */
+  getAbsent(): Promise<void> {
+    return this.load(
+      () => this.api.absentList(),
+      (body) =>
+        this.leaves.set(
+          records(body.data).map((row) => ({
+            name: shownName(row['first_name'], row['middle_name'], row['last_name']),
+            date: showServerDate(row['attendance_date'], DAY_PATTERN),
+          })),
+        ),
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { records, text } from '../shared/values';
+import { reportMonth } from './report-month';
+
+/** One day of the report, every value as the server sent it. */
+export interface AttendanceRow {
+  date: string;
+  status: string;
+  login: string;
+  logout: string;
+  excuse: string;
+}
+
+@Component({
+  selector: 'page-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  templateUrl: './attendance.html',
+  styleUrl: './attendance.scss',
+})
+export class AttendanceComponent extends HrScreen implements OnInit {
+  /** Fixed when the screen is made: a refresh asks for the same month. */
+  private readonly period = reportMonth(new Date());
+  readonly attendance = new PagedList<AttendanceRow>();
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000 });
+  }
+
+  ngOnInit(): void {
+    void this.reload();
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getAttendance(this.period.month, this.period.year, empId));
+  }
+
+  getAttendance(month: string, year: string, empId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.monthlyAttendanceReport(month, year, empId),
+      (body) =>
+        this.attendance.set(
+          records(body.service).map((row) => ({
+            date: text(row['attendance_date']),
+            status: text(row['status']),
+            login: text(row['login_time']),
+            logout: text(row['logout_time']),
+            excuse: text(row['excuse']),
+          })),
+        ),
+    );
+  }
+}

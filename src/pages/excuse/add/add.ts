@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { datePicker } from '../../../platform/date-picker';
+import { timePicker } from '../../../platform/time-picker';
+import { formatDay, formatIsoDay } from '../../shared/dates';
+import { AppHeader } from '../../shared/header';
+import { ServerValue } from '../../shared/hr-api';
+import { typedText } from '../../shared/inputs';
+import { NoConnectionPanel } from '../../shared/panels';
+import { HrScreen } from '../../shared/screen';
+
+export const EXCUSE = 'P';
+export const MEETING = 'O';
+export const REASON_BLANK = 'Reason cannot be blank...';
+export const CUSTOMER_BLANK = 'Customer name cannot be blank...';
+
+@Component({
+  selector: 'page-add-excuse',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonTextarea,
+    IonButton,
+    AppHeader,
+    NoConnectionPanel,
+  ],
+  templateUrl: './add.html',
+  styleUrl: './add.scss',
+})
+export class AddExcuseController extends HrScreen implements OnInit {
+  readonly EXCUSE = EXCUSE;
+  readonly MEETING = MEETING;
+
+  /** The day the request is for: today on the phone's calendar at first. */
+  readonly requestdate = signal(new Date());
+  /** 1 for an excuse, 0 for a meeting. */
+  readonly isVisible = signal(1);
+  readonly fromtime = signal('');
+  readonly totime = signal('');
+  readonly customer = signal('');
+  readonly reason = signal('');
+  empid: ServerValue | undefined;
+
+  readonly formatDay = formatDay;
+  readonly typed = typedText;
+
+  constructor() {
+    super({ variant: 'F', resetMs: 2000, overlayFirst: true, continuing: true });
+  }
+
+  ngOnInit(): void {
+    void this.session.get('emp_id').then((empId) => (this.empid = empId));
+  }
+
+  radioChecked(value: unknown): void {
+    if (value === EXCUSE) {
+      this.isVisible.set(1);
+      this.fromtime.set('');
+      this.totime.set('');
+    } else if (value === MEETING) {
+      this.isVisible.set(0);
+    }
+  }
+
+  async showRequestCalendar(): Promise<void> {
+    const picked = await datePicker.pick(this.requestdate());
+    if (picked) this.requestdate.set(picked);
+  }
+
+  showformClock(): Promise<void> {
+    return this.pickTimeInto(this.fromtime);
+  }
+
+  showToClock(): Promise<void> {
+    return this.pickTimeInto(this.totime);
+  }
+
+  /** A cancelled picker leaves the field as it was. */
+  private async pickTimeInto(field: WritableSignal<string>): Promise<void> {
+    const picked = await timePicker.pick(field());
+    if (picked !== undefined) field.set(picked);
+  }
+
+  /** The form's Save: the checks of its kind, then the request. */
+  saveRequest(): Promise<void> {
+    if (this.reason() === '') return this.refuse(REASON_BLANK);
+    const rdate = formatIsoDay(this.requestdate());
+    if (this.isVisible() === 0) {
+      if (this.customer() === '') return this.refuse(CUSTOMER_BLANK);
+      return this.send('O', [
+        ['emp_id', this.empid],
+        ['cus_name', this.customer()],
+        ['start_time', this.fromtime()],
+        ['end_time', this.totime()],
+        ['duration_type', '3'],
+        ['rdate', rdate],
+        ['reason', this.reason()],
+      ]);
+    }
+    return this.send('F', [
+      ['emp_id', this.empid],
+      ['rdate', rdate],
+      ['reason', this.reason()],
+    ]);
+  }
+
+  private refuse(message: string): Promise<void> {
+    void this.feedback.toast(message);
+    return Promise.resolve();
+  }
+
+  private send(kind: 'F' | 'O', fields: Parameters<typeof this.api.saveExcuse>[1]): Promise<void> {
+    // Alone on the root navigation (after Retry), leaving shows a fresh home menu.
+    return this.save(
+      () => this.api.saveExcuse(kind, fields),
+      () => this.page.removeSelf(),
+    );
+  }
+}

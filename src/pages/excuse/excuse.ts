@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { DAY_PATTERN, showServerDate } from '../shared/dates';
+import { AppHeader } from '../shared/header';
+import { ServerValue } from '../shared/hr-api';
+import { MoreRows } from '../shared/more-rows';
+import { PagedList } from '../shared/paged';
+import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { HrScreen } from '../shared/screen';
+import { records, text } from '../shared/values';
+
+addIcons({ add });
+
+export interface ExcuseRow {
+  date: string;
+  reason: string;
+}
+
+@Component({
+  selector: 'page-excuse',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    AppHeader,
+    NoConnectionPanel,
+    NoDataPanel,
+    MoreRows,
+  ],
+  templateUrl: './excuse.html',
+  styleUrl: './excuse.scss',
+})
+export class ExcuseController extends HrScreen {
+  readonly EmRequests = new PagedList<ExcuseRow>();
+
+  constructor() {
+    super({ variant: 'S', resetMs: 2000 });
+    // Each showing, the return from the add form included, asks again; being created asks nothing.
+    this.onEachShowing(() => void this.reload());
+  }
+
+  protected override reload(): Promise<void> {
+    return this.withEmpId((empId) => this.getExcuses(empId));
+  }
+
+  getExcuses(empId: ServerValue | undefined): Promise<void> {
+    return this.load(
+      () => this.api.excuse(empId),
+      (body) =>
+        this.EmRequests.set(
+          records(body.data).map((row) => ({
+            date: showServerDate(row['request_date'], DAY_PATTERN),
+            reason: text(row['excuse_reason']),
+          })),
+        ),
+    );
+  }
+
+  addEM(): Promise<void> {
+    return this.page.root.push('AddExcuseController');
+  }
+}

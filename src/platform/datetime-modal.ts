@@ -1,0 +1,48 @@
+/** The confirming role of the toolkit's own Done button. */
+const CONFIRM_ROLE = 'datetime-confirm';
+
+/**
+ * In a browser: the toolkit's date-time picker in a small modal with Cancel
+ * and Done. Gives the picker's value on Done; nothing on Cancel, the backdrop
+ * or the back button.
+ */
+export async function pickInModal(
+  presentation: 'date' | 'time',
+  value: string,
+  cssClass: string,
+  settings: Partial<HTMLIonDatetimeElement> = {},
+): Promise<string | undefined> {
+  // Loaded on first use: only the forms with pickers need them.
+  const [{ modalController }, { defineCustomElement: defineModal }, { defineCustomElement: defineDatetime }] =
+    await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-modal.js'),
+      import('@ionic/core/components/ion-datetime.js'),
+    ]);
+  defineModal();
+  defineDatetime();
+
+  const datetime = document.createElement('ion-datetime');
+  Object.assign(datetime, settings);
+  datetime.presentation = presentation;
+  datetime.showDefaultButtons = true;
+  datetime.value = value;
+  const content = document.createElement('div');
+  content.className = cssClass.replace(/-modal$/, '');
+  content.append(datetime);
+
+  const modal = await modalController.create({ component: content, cssClass });
+  for (const [name, property] of Object.entries({
+    '--width': 'min(350px, 94vw)',
+    '--height': 'auto',
+    '--border-radius': '8px',
+  })) {
+    modal.style.setProperty(name, property);
+  }
+  // The page class the modal gives its content would stretch it over the whole screen.
+  Object.assign(content.style, { position: 'relative', contain: 'none' });
+  await modal.present();
+  const { role } = await modal.onWillDismiss();
+  if (role !== CONFIRM_ROLE || typeof datetime.value !== 'string') return undefined;
+  return datetime.value;
+}
