@@ -1,7 +1,7 @@
 import compress from '@fastify/compress';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { join, resolve } from 'node:path';
+import { registerFormBodies } from './bodies';
 import { localIsoDate } from './dates';
 import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
@@ -48,20 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fieldNameSize: 100, fieldSize: 64 * 1024, fields: 20, files: 0, parts: 30, headerPairs: 100 },
-  });
-  // The multipart parser throws a bare error for a missing boundary; refuse it as the client's fault.
-  app.addHook('onRequest', async (req) => {
-    const type = req.headers['content-type'];
-    if (type !== undefined && /^\s*multipart\/form-data/i.test(type) && !/;\s*boundary=("[^"]+"|[^;\s]+)/i.test(type)) {
-      throw new RequestError('multipart body without a boundary');
-    }
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  await registerFormBodies(app);
 
   // Every failure, ours or the framework's (bad multipart, body too large,
   // unknown content type), answers in the API's own shape.
