@@ -3,6 +3,10 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { join, resolve } from 'node:path';
 import { registerFormBodies } from './bodies';
 import { localIsoDate } from './dates';
+import { clientErrorHandler, frameworkErrors, handleError } from './errors';
+import { registerSecurityHeaders } from './headers';
+import { DEFAULT_LIMITS, timeLimits, type ServerLimits } from './limits';
+import { limitFailedLogins } from './login-limit';
 import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import type { RouteContext } from './routes/context';
@@ -26,6 +30,8 @@ export interface ServerOptions {
   /** The clock for "today" (length of service). */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Time limits and the failed-login throttle; unnamed ones keep their defaults. */
+  limits?: Partial<ServerLimits>;
 }
 
 /** Origins of the app's web views on phones, plus those in CORS_ORIGINS (comma-separated). */
@@ -44,7 +50,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = typeof given === 'object' ? given : openDatabase(given ?? DEFAULT_DB_FILE);
   const now = options.now ?? (() => new Date());
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const wwwDir = resolveWwwDir(options.wwwDir);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ...timeLimits(limits),
+    clientErrorHandler,
+    frameworkErrors,
+  });
   if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
@@ -52,13 +67,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Every failure, ours or the framework's (bad multipart, body too large,
   // unknown content type), answers in the API's own shape.
-  app.setErrorHandler((err, req, reply) => {
-    const code = (err as { statusCode?: number }).statusCode;
-    const status = code !== undefined && code >= 400 && code < 500 ? code : 500;
-    if (status === 500) req.log.error(err);
-    else req.log.info({ err }, 'rejected request');
-    return reply.code(status).send({ status: 'error' });
-  });
+  app.setErrorHandler(handleError);
+  await registerSecurityHeaders(app, wwwDir);
 
   // The phone app runs in a web view of its own origin; only those origins (and
   // any named in CORS_ORIGINS) may read the API from another origin, so that an
@@ -79,11 +89,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
+  await limitFailedLogins(app, `${API_PREFIX}/Login`, limits);
+
   const context: RouteContext = { db, today: () => localIsoDate(now()) };
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
   await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
   await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
 
-  await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
+  await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, wwwDir);
   return app;
 }
