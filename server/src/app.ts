@@ -1,8 +1,12 @@
 import compress from '@fastify/compress';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { join, resolve } from 'node:path';
+import { registerFormBodies } from './bodies';
 import { localIsoDate } from './dates';
+import { clientErrorHandler, frameworkErrors, handleError } from './errors';
+import { registerSecurityHeaders } from './headers';
+import { DEFAULT_LIMITS, timeLimits, type ServerLimits } from './limits';
+import { limitFailedLogins } from './login-limit';
 import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import { approvalRoutes } from './routes/approvals';
@@ -30,6 +34,8 @@ export interface ServerOptions {
   /** The clock for "today" (length of service). */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Time limits and the failed-login throttle; unnamed ones keep their defaults. */
+  limits?: Partial<ServerLimits>;
 }
 
 /** Origins of the app's web views on phones, plus those in CORS_ORIGINS (comma-separated). */
@@ -48,34 +54,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = typeof given === 'object' ? given : openDatabase(given ?? DEFAULT_DB_FILE);
   const now = options.now ?? (() => new Date());
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const wwwDir = resolveWwwDir(options.wwwDir);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ...timeLimits(limits),
+    clientErrorHandler,
+    frameworkErrors,
+  });
   if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fieldNameSize: 100, fieldSize: 64 * 1024, fields: 20, files: 0, parts: 30, headerPairs: 100 },
-  });
-  // The multipart parser throws a bare error for a missing boundary; refuse it as the client's fault.
-  app.addHook('onRequest', async (req) => {
-    const type = req.headers['content-type'];
-    if (type !== undefined && /^\s*multipart\/form-data/i.test(type) && !/;\s*boundary=("[^"]+"|[^;\s]+)/i.test(type)) {
-      throw new RequestError('multipart body without a boundary');
-    }
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  await registerFormBodies(app);
 
   // Every failure, ours or the framework's (bad multipart, body too large,
   // unknown content type), answers in the API's own shape.
-  app.setErrorHandler((err, req, reply) => {
-    const code = (err as { statusCode?: number }).statusCode;
-    const status = code !== undefined && code >= 400 && code < 500 ? code : 500;
-    if (status === 500) req.log.error(err);
-    else req.log.info({ err }, 'rejected request');
-    return reply.code(status).send({ status: 'error' });
-  });
+  app.setErrorHandler(handleError);
+  await registerSecurityHeaders(app, wwwDir);
 
   // The phone app runs in a web view of its own origin; only those origins (and
   // any named in CORS_ORIGINS) may read the API from another origin, so that an
@@ -96,6 +93,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
+  await limitFailedLogins(app, `${API_PREFIX}/Login`, limits);
+
   const context: RouteContext = { db, today: () => localIsoDate(now()) };
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
   await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
@@ -105,6 +104,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(documentRoutes, { ...context, prefix: API_PREFIX });
   await app.register(attendanceRoutes, { ...context, prefix: API_PREFIX });
 
-  await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, resolveWwwDir(options.wwwDir));
+  await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, wwwDir);
   return app;
 }

@@ -68,7 +68,7 @@ describe('SendGroupNotification', () => {
     );
   });
 
-  it.each([{}, { msg: '' }])('refuses a missing message: %o', async (fields) => {
+  it.each<Record<string, string>>([{}, { msg: '' }])('refuses a missing message: %o', async (fields) => {
     expect((await post(server.app, 'SendGroupNotification', fields)).body).toEqual({ status: 'error' });
     expect(count('notifications')).toBe(0);
   });

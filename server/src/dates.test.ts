@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localIsoDate, parseDayMonthYear, serviceLength, workingDays } from './dates';
+import { addDaysIso, localIsoDate, monthBackIso, parseDayMonthYear, serviceLength, workingDays } from './dates';
 
 describe('parseDayMonthYear', () => {
   it.each([
@@ -29,8 +29,24 @@ describe('workingDays', () => {
     ['Sunday to Thursday', '2026-12-27', '2026-12-31', 5],
     ['two full weeks', '2026-12-27', '2027-01-09', 10],
     ['end before start', '2026-12-31', '2026-12-27', 0],
+    ['the whole calendar', '1900-01-01', '9999-12-31', 2_113_189],
   ])('%s', (_label, start, end, expected) => {
     expect(workingDays(start, end)).toBe(expected);
+  });
+
+  it('agrees with counting day by day for every start weekday and length up to three weeks', () => {
+    const byDay = (start: string, end: string) => {
+      let n = 0;
+      for (let d = start; d <= end; d = addDaysIso(d, 1)) if (![5, 6].includes(new Date(d).getUTCDay())) n++;
+      return n;
+    };
+    for (let s = 0; s < 7; s++) {
+      const start = addDaysIso('2026-12-27', s);
+      for (let len = 0; len < 22; len++) {
+        const end = addDaysIso(start, len);
+        expect(workingDays(start, end), `${start}..${end}`).toBe(byDay(start, end));
+      }
+    }
   });
 });
 
@@ -50,4 +66,13 @@ describe('serviceLength', () => {
 
 it('localIsoDate uses the local calendar day', () => {
   expect(localIsoDate(new Date(2027, 0, 5, 23, 59))).toBe('2027-01-05');
+});
+
+it.each([
+  ['2026-12-23', '2026-11-23'],
+  ['2026-03-31', '2026-02-28'],
+  ['2028-03-31', '2028-02-29'],
+  ['2027-01-15', '2026-12-15'],
+])('monthBackIso(%s) is %s', (today, expected) => {
+  expect(monthBackIso(today)).toBe(expected);
 });

@@ -40,17 +40,51 @@ function parts(isoDate: string): [number, number, number] {
   return [Number(m[1]), Number(m[2]), Number(m[3])];
 }
 
-/** Working days (Sunday to Thursday) from start to end, both included; 0 when end is before start. */
+const DAY_MS = 86_400_000;
+
+function dayNumber(isoDate: string): number {
+  const [y, m, d] = parts(isoDate);
+  return Date.UTC(y, m - 1, d) / DAY_MS;
+}
+
+function isoOfDayNumber(day: number): string {
+  const date = new Date(day * DAY_MS);
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/** The ISO date `days` calendar days after (or before, when negative) the given one. */
+export function addDaysIso(isoDate: string, days: number): string {
+  return isoOfDayNumber(dayNumber(isoDate) + days);
+}
+
+/** Calendar days from start up to, not including, end; negative when end is before start. */
+export function daysBetween(startIso: string, endIso: string): number {
+  return dayNumber(endIso) - dayNumber(startIso);
+}
+
+/** The same day of the previous month, or that month's last day when it has no such day. */
+export function monthBackIso(isoDate: string): string {
+  const [y, m, d] = parts(isoDate);
+  const year = m === 1 ? y - 1 : y;
+  const month = m === 1 ? 12 : m - 1;
+  return `${pad(year, 4)}-${pad(month)}-${pad(Math.min(d, daysInMonth(year, month)))}`;
+}
+
+const WEEKEND = new Set([5, 6]); // Friday and Saturday
+
+/**
+ * Working days (Sunday to Thursday) from start to end, both included; 0 when
+ * end is before start. Counted by whole weeks, so any range costs the same.
+ */
 export function workingDays(startIso: string, endIso: string): number {
-  const [sy, sm, sd] = parts(startIso);
-  const [ey, em, ed] = parts(endIso);
-  const day = 86_400_000;
-  const start = Date.UTC(sy, sm - 1, sd);
-  const end = Date.UTC(ey, em - 1, ed);
-  let count = 0;
-  for (let t = start; t <= end; t += day) {
-    const weekday = new Date(t).getUTCDay();
-    if (weekday !== 5 && weekday !== 6) count++;
+  const start = dayNumber(startIso);
+  const length = dayNumber(endIso) - start + 1;
+  if (length <= 0) return 0;
+  const weeks = Math.floor(length / 7);
+  let count = weeks * (7 - WEEKEND.size);
+  const firstWeekday = new Date(start * DAY_MS).getUTCDay();
+  for (let i = 0; i < length % 7; i++) {
+    if (!WEEKEND.has((firstWeekday + i) % 7)) count++;
   }
   return count;
 }
@@ -78,6 +112,6 @@ export function serviceLength(joinIso: string, todayIso: string): ServiceLength 
   const today = Date.UTC(ty, tm - 1, td);
   let months = (ty - jy) * 12 + (tm - jm);
   if (anniversary(months) > today) months--;
-  const days = Math.round((today - anniversary(months)) / 86_400_000);
+  const days = Math.round((today - anniversary(months)) / DAY_MS);
   return { years: Math.floor(months / 12), months: months % 12, days };
 }

@@ -7,13 +7,13 @@ beforeEach(async () => {
 });
 afterEach(() => stopTestServer(server));
 
-// Sunday 3 to Thursday 7 January 2027: five working days, free for the employee (104).
+// Sunday 10 to Thursday 14 January 2027: five working days, 18 days ahead, free for the employee (104).
 const application = {
   emp_id: '104',
   type: '6',
   adate: '23-12-2026',
-  sdate: '03-01-2027',
-  edate: '07-01-2027',
+  sdate: '10-01-2027',
+  edate: '14-01-2027',
   nodays: '5',
   reason: 'Family visit',
   status: '1',
@@ -26,6 +26,9 @@ const saveLeave = (changes: Record<string, string | undefined> = {}) => {
   );
   return post(server.app, 'SaveLeave', fields);
 };
+
+/** Every application stored, of anyone: a refused save adds none. */
+const storedApplications = () => server.db.prepare('SELECT COUNT(*) FROM leave_applications').pluck().get() as number;
 
 const isApplied = (fdate: string, tdate: string, emp_id = '104') =>
   post(server.app, 'IsApplied', { fdate, tdate, emp_id });
@@ -43,7 +46,7 @@ describe('checkLeaveApplied', () => {
 
   it('counts pending applications per type only', async () => {
     await saveLeave();
-    await saveLeave({ type: '8', sdate: '10-01-2027', edate: '11-01-2027', nodays: '2' });
+    await saveLeave({ type: '8', sdate: '24-01-2027', edate: '25-01-2027', nodays: '2' });
     // A decided application does not block its type.
     server.db.prepare('UPDATE leave_applications SET status = 4 WHERE employee_id = 104 AND leave_type = 8').run();
     const { body } = await get(server.app, 'checkLeaveApplied?emp_id=104&rid=103');
@@ -91,11 +94,11 @@ describe('IsApplied', () => {
   });
 
   it('sees an application as soon as it is saved, until it is rejected', async () => {
-    expect((await isApplied('05-01-2027', '05-01-2027')).body).toEqual({ status: 'error' });
+    expect((await isApplied('12-01-2027', '12-01-2027')).body).toEqual({ status: 'error' });
     await saveLeave();
-    expect((await isApplied('05-01-2027', '05-01-2027')).body).toEqual({ status: 'sucess' });
-    server.db.prepare("UPDATE leave_applications SET status = 2 WHERE start_date = '2027-01-03'").run();
-    expect((await isApplied('05-01-2027', '05-01-2027')).body).toEqual({ status: 'error' });
+    expect((await isApplied('12-01-2027', '12-01-2027')).body).toEqual({ status: 'sucess' });
+    server.db.prepare("UPDATE leave_applications SET status = 2 WHERE start_date = '2027-01-10'").run();
+    expect((await isApplied('12-01-2027', '12-01-2027')).body).toEqual({ status: 'error' });
   });
 
   // "error" would tell the app that the range is free, so bad input is refused instead.
@@ -115,8 +118,8 @@ describe('SaveLeave', () => {
     expect(row).toMatchObject({
       leave_type: 6,
       applied_on: '2026-12-23',
-      start_date: '2027-01-03',
-      end_date: '2027-01-07',
+      start_date: '2027-01-10',
+      end_date: '2027-01-14',
       days: 4.5,
       reason: 'Family visit',
       applied_by: 104,
@@ -127,10 +130,11 @@ describe('SaveLeave', () => {
     const applications = () => server.db.prepare('SELECT COUNT(*) AS n FROM leave_applications WHERE employee_id = 104').get();
     const { n: before } = applications() as { n: number };
     expect((await saveLeave()).body).toEqual({ status: 'sucess' });
-    expect((await saveLeave({ type: '3', sdate: '07-01-2027', edate: '07-01-2027', nodays: '1' })).body).toEqual({
+    expect((await saveLeave({ type: '3', sdate: '14-01-2027', edate: '14-01-2027', nodays: '1' })).body).toEqual({
       status: 'error',
     });
-    expect((await saveLeave({ type: '3', sdate: '02-11-2026', edate: '03-11-2026', nodays: '2' })).body).toEqual({
+    // Maternity leave, which may lie any distance back, over the rejected medical leave of November.
+    expect((await saveLeave({ type: '8', sdate: '02-11-2026', edate: '03-11-2026', nodays: '2' })).body).toEqual({
       status: 'sucess',
     });
     expect(applications()).toEqual({ n: before + 2 });
@@ -162,9 +166,46 @@ describe('SaveLeave', () => {
     ['a status other than applied', { status: '3' }],
     ['no applicant id', { aid: undefined }],
   ])('refuses %s', async (_label, changes: Record<string, string | undefined>) => {
+    const before = storedApplications();
     expect(await saveLeave(changes)).toEqual({ code: 200, body: { status: 'error' } });
-    const count = server.db.prepare('SELECT COUNT(*) AS n FROM leave_applications WHERE status = 1').get();
-    expect(count).toEqual({ n: 3 }); // only the seeded pending applications
+    expect(storedApplications()).toBe(before);
+  });
+
+  // Today is Wednesday 23-12-2026. Balances of 104: annual 25, medical 15, maternity 60.
+  it.each([
+    ['a short annual leave starting tomorrow, without notice', { sdate: '24-12-2026', edate: '27-12-2026', nodays: '2' }],
+    ['a long annual leave of the balance plus 45 days', { sdate: '10-01-2027', edate: '17-04-2027', nodays: '70' }],
+    ['medical leave of the whole balance', { type: '3', sdate: '10-01-2027', edate: '30-01-2027', nodays: '15' }],
+    ['medical leave from a month back, give or take the phone’s day', { type: '3', sdate: '22-11-2026', edate: '22-11-2026', nodays: '1' }],
+    ['maternity leave of the whole balance', { type: '8', sdate: '10-01-2027', edate: '03-04-2027', nodays: '60' }],
+    ['an application dated the day before, as a phone a time zone behind sends it', { adate: '22-12-2026' }],
+  ])('accepts %s', async (_label, changes: Record<string, string>) => {
+    expect((await saveLeave(changes)).body).toEqual({ status: 'sucess' });
+  });
+
+  it.each([
+    ['no days for a range with working days', { nodays: '0' }],
+    ['a day fewer than the working days of the range', { nodays: '4' }],
+    ['a long annual leave with less than 15 days’ notice', { sdate: '03-01-2027', edate: '07-01-2027' }],
+    ['a long annual leave beyond the balance plus 45 days', { sdate: '10-01-2027', edate: '18-04-2027', nodays: '71' }],
+    ['medical leave from before a month back', { type: '3', sdate: '19-11-2026', edate: '19-11-2026', nodays: '1' }],
+    ['medical leave above the balance', { type: '3', sdate: '10-01-2027', edate: '31-01-2027', nodays: '16' }],
+    ['maternity leave above the balance', { type: '8', sdate: '10-01-2027', edate: '04-04-2027', nodays: '61' }],
+    ['leave from before the employee joined', { type: '8', sdate: '01-01-1900', edate: '02-01-1900', nodays: '2' }],
+    ['an application date other than today', { adate: '01-01-1900' }],
+  ])('refuses %s', async (_label, changes: Record<string, string>) => {
+    const before = storedApplications();
+    expect((await saveLeave(changes)).body).toEqual({ status: 'error' });
+    expect(storedApplications()).toBe(before);
+  });
+
+  it('answers a range over the whole calendar at once, and stores nothing', async () => {
+    const whole = { type: '8', sdate: '01-01-1900', edate: '31-12-9999', nodays: '9999' };
+    const before = storedApplications();
+    expect((await saveLeave(whole)).body).toEqual({ status: 'error' });
+    expect(storedApplications()).toBe(before);
+    expect((await isApplied('01-01-1900', '31-12-9999')).body).toEqual({ status: 'sucess' });
+    expect((await isApplied('01-01-2030', '31-12-9999')).body).toEqual({ status: 'error' });
   });
 
   it('accepts a reason of blanks only, as the app sends it', async () => {
@@ -225,6 +266,9 @@ describe('leave encashment', () => {
     ['a year that is not four digits', { year: '26' }],
     ['an invalid application date', { adate: '2026-12-23' }],
     ['a status other than applied', { status: '3' }],
+    ['no days at all', { days: '0' }],
+    ['a year other than the application’s', { year: '2030' }],
+    ['an application date other than today', { adate: '23-12-1999', year: '1999' }],
   ])('refuses %s', async (_label, changes: Record<string, string>) => {
     const fields = { emp_id: '104', year: '2026', days: '3', adate: '23-12-2026', status: '1', ...changes };
     expect((await post(server.app, 'SaveLeaveEncashment', fields)).body).toEqual({ status: 'error' });

@@ -1,11 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { parseDayMonthYear, workingDays } from '../dates';
+import { parseDayMonthYear } from '../dates';
 import { parseHalfDays, parseId, readFields, RequestError } from '../form';
+import { ANNUAL, daysMatchRange, isAroundToday, leaveAllowed, MATERNITY, MEDICAL } from '../leave-rules';
 import { displayName, error, SUCESS, type RouteContext } from './context';
 
-export const MEDICAL = 3;
-export const ANNUAL = 6;
-export const MATERNITY = 8;
+export { ANNUAL, MATERNITY, MEDICAL };
 const LEAVE_TYPES = new Set([MEDICAL, ANNUAL, MATERNITY]);
 
 export const APPLIED = 1;
@@ -18,6 +17,7 @@ interface EmployeeRow {
   id: number;
   sex: number;
   can_encash: number;
+  date_join: string;
   first_name: string;
   middle_name: string;
   last_name: string;
@@ -29,9 +29,9 @@ interface Figures {
   balance: number;
 }
 
-export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db }) => {
+export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
   const employee = db.prepare<[number], EmployeeRow>(
-    'SELECT id, sex, can_encash, first_name, middle_name, last_name FROM employees WHERE id = ?',
+    'SELECT id, sex, can_encash, date_join, first_name, middle_name, last_name FROM employees WHERE id = ?',
   );
   const pendingByType = db.prepare<[number], { leave_type: number; n: number }>(
     `SELECT leave_type, COUNT(*) AS n FROM leave_applications
@@ -135,11 +135,14 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db })
       !LEAVE_TYPES.has(type) ||
       (type === MATERNITY && person.sex !== 2) ||
       appliedOn === null ||
+      !isAroundToday(appliedOn, today()) ||
       start === null ||
       end === null ||
       start > end ||
+      // Nobody takes leave from before they joined.
+      start < person.date_join ||
       days === null ||
-      days > workingDays(start, end) ||
+      !daysMatchRange(days, start, end) ||
       reason === undefined ||
       reason === '' ||
       // Every new application starts as applied; a client cannot file one already decided.
@@ -148,6 +151,8 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db })
       return error();
     }
     const saved = db.transaction(() => {
+      const balance = figures(person.id, type)?.balance;
+      if (balance === undefined || !leaveAllowed(today(), { type, start, end, balance })) return false;
       if (hasOverlap(person.id, start, end)) return false;
       insertApplication.run({ employee: person.id, type, appliedOn, start, end, days, reason, appliedBy: appliedBy.id });
       return true;
@@ -179,9 +184,12 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db })
     if (
       !person ||
       person.can_encash !== 1 ||
-      !/^\d{4}$/.test(yearText) ||
       days === null ||
+      days === 0 ||
       appliedOn === null ||
+      !isAroundToday(appliedOn, today()) ||
+      // The year encashed is the one the application is made in.
+      yearText !== appliedOn.slice(0, 4) ||
       form.get('status')?.trim() !== String(APPLIED)
     ) {
       return error();

@@ -1,0 +1,55 @@
+// The leave rules the app applies before it offers "Apply Leave", checked
+// again here so that a client that skips them cannot store what they forbid.
+import { addDaysIso, daysBetween, monthBackIso, workingDays } from './dates';
+
+export const MEDICAL = 3;
+export const ANNUAL = 6;
+export const MATERNITY = 8;
+
+/** Short annual leave: at most this many working days, without notice or balance. */
+const SHORT_LEAVE_DAYS = 2;
+const ANNUAL_NOTICE_DAYS = 15;
+/** Long annual leave may go this many working days beyond the balance. */
+const ANNUAL_OVERDRAFT_DAYS = 45;
+
+export interface LeaveRequest {
+  type: number;
+  /** ISO dates, start not after end. */
+  start: string;
+  end: string;
+  balance: number;
+}
+
+function allowedOn(todayIso: string, { type, start, end, balance }: LeaveRequest): boolean {
+  const days = workingDays(start, end);
+  const notTooFarBack = start >= monthBackIso(todayIso);
+  switch (type) {
+    case ANNUAL:
+      if (days <= SHORT_LEAVE_DAYS && notTooFarBack) return true;
+      return daysBetween(todayIso, start) >= ANNUAL_NOTICE_DAYS && days <= balance + ANNUAL_OVERDRAFT_DAYS;
+    case MEDICAL:
+      return notTooFarBack && days <= balance;
+    case MATERNITY:
+      return days <= balance;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The phone's calendar day may differ from the server's by one (time zones),
+ * so an application the app accepted on its own day is accepted here too.
+ */
+export function isAroundToday(isoDate: string, todayIso: string): boolean {
+  return Math.abs(daysBetween(todayIso, isoDate)) <= 1;
+}
+
+export function leaveAllowed(todayIso: string, request: LeaveRequest): boolean {
+  return [-1, 0, 1].some((shift) => allowedOn(addDaysIso(todayIso, shift), request));
+}
+
+/** No. of Days as the app fills it: the working days of the range, or half a day less. */
+export function daysMatchRange(days: number, start: string, end: string): boolean {
+  const count = workingDays(start, end);
+  return days === count || (count >= 1 && days === count - 0.5);
+}
