@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { DAY_PATTERN, showServerDate } from '../shared/dates';
 import { AppHeader } from '../shared/header';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, shownName } from '../shared/values';
 
@@ -22,7 +19,7 @@ export interface AbsenceRow {
 @Component({
   selector: 'page-absentlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  imports: [ListContent, IonList, IonItem, IonAvatar, IonLabel, AppHeader, MoreRows],
   templateUrl: './absentlist.html',
   styleUrl: './absentlist.scss',
 })

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, text } from '../shared/values';
 import { reportMonth } from './report-month';
@@ -25,7 +22,7 @@ export interface AttendanceRow {
 @Component({
   selector: 'page-attendance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  imports: [ListContent, IonList, IonItem, AppHeader, MoreRows],
   templateUrl: './attendance.html',
   styleUrl: './attendance.scss',
 })

@@ -3,10 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { downloadOutline, folderOpenOutline } from 'ionicons/icons';
 import { files } from '../../platform/files';
@@ -17,7 +14,7 @@ import { ServerValue } from '../shared/hr-api';
 import { log } from '../shared/log';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { ServerRecord, records, text } from '../shared/values';
 import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from './download';
@@ -39,20 +36,7 @@ export interface DocumentCard {
 @Component({
   selector: 'page-documents',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    AppHeader,
-    NoConnectionPanel,
-    NoDataPanel,
-    MoreRows,
-  ],
+  imports: [ListContent, IonCard, IonCardContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
   templateUrl: './documents.html',
   styleUrl: './documents.scss',
 })

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../shared/dates';
@@ -16,7 +13,7 @@ import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, text } from '../shared/values';
 
@@ -30,22 +27,7 @@ export interface ExcuseRow {
 @Component({
   selector: 'page-excuse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonButton,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRefresher,
-    IonRefresherContent,
-    AppHeader,
-    NoConnectionPanel,
-    NoDataPanel,
-    MoreRows,
-  ],
+  imports: [ListContent, IonButton, IonFab, IonFabButton, IonIcon, IonList, IonItem, IonLabel, AppHeader, MoreRows],
   templateUrl: './excuse.html',
   styleUrl: './excuse.scss',
 })

@@ -2,20 +2,17 @@ import { Directive, OnInit, Type, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { Envelope, HrApi, ServerValue } from '../shared/hr-api';
 import { AppHeader } from '../shared/header';
 import { typedText } from '../shared/inputs';
+import { ListContent } from '../shared/list-content';
 import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../shared/leave-status';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
 import { Reply } from '../shared/request';
 import { APPROVALS_WAIT, HrScreen } from '../shared/screen';
 import { ServerRecord, records } from '../shared/values';
@@ -24,17 +21,13 @@ addIcons({ thumbsUp });
 
 /** What the shared template of the decision screens uses. */
 export const DECISION_IMPORTS = [
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
+  ListContent,
   IonCard,
   IonCardContent,
   IonIcon,
   IonInput,
   IonButton,
   AppHeader,
-  NoConnectionPanel,
-  NoDataPanel,
   MoreRows,
 ];
 

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
@@ -15,7 +12,7 @@ import { LeaveStatus, leaveStatus } from '../shared/leave-status';
 import { MoreRows } from '../shared/more-rows';
 import { OneAtATime } from '../shared/one-at-a-time';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { ServerRecord, numeric, records, sameNumber, text } from '../shared/values';
 
@@ -54,18 +51,7 @@ export function historyRow(row: ServerRecord): HistoryRow {
 @Component({
   selector: 'page-leavehistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    AppHeader,
-    NoConnectionPanel,
-    NoDataPanel,
-    MoreRows,
-  ],
+  imports: [ListContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
   // Provided here, as on the home menu: none is provided globally.
   providers: [PopoverController],
   templateUrl: './leavehistory.html',

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { documentsOutline } from 'ionicons/icons';
 import { showServerDate } from '../shared/dates';
@@ -13,7 +10,7 @@ import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, sameNumber, shownName, text } from '../shared/values';
 
@@ -40,18 +37,7 @@ export interface ProfileView {
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    AppHeader,
-    NoConnectionPanel,
-    NoDataPanel,
-    MoreRows,
-  ],
+  imports: [ListContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, text } from '../shared/values';
 
 @Component({
   selector: 'page-staffboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, AppHeader, NoConnectionPanel, NoDataPanel, MoreRows],
+  imports: [ListContent, AppHeader, MoreRows],
   templateUrl: './staffboard.html',
   styleUrl: './staffboard.scss',
 })

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
-import { NoConnectionPanel, NoDataPanel } from '../shared/panels';
+import { ListContent } from '../shared/list-content';
 
 @Component({
   selector: 'page-suggestion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonButton, AppHeader, NoConnectionPanel, NoDataPanel, DatedRows],
+  imports: [ListContent, IonButton, AppHeader, DatedRows],
   templateUrl: './suggestion.html',
   styleUrl: './suggestion.scss',
 })
