@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { LoaderHandle } from '../shared/feedback';
 import { log } from '../shared/log';
 import { OneAtATime } from '../shared/one-at-a-time';
@@ -13,7 +10,7 @@ import { joinedName } from '../shared/values';
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonButton, NoConnectionPanel],
+  imports: [IonContent, NoConnectionPanel],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })

@@ -33,7 +33,8 @@ export class Feedback {
 
   constructor() {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void Promise.all([this.loading, this.toasts]));
+    // Not in the first second: the first screen is still settling then, and no one taps that fast.
+    setTimeout(() => idle(() => void Promise.all([this.loading, this.toasts])), 1000);
   }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
