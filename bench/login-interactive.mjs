@@ -6,11 +6,11 @@
 // Prints medians and ratios, and the start-up bundle of the app and of the blank starter.
 // BENCH_RUNS sets the number of loads per page (9), BENCH_PORT the first of three ports (8097).
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath, cleanUpOnExit, median, startServer, stopServers, workDir } from './servers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -19,6 +19,7 @@ if (!existsSync('www/index.html')) {
   console.error('No build in www/: run npm run build first.');
   process.exit(1);
 }
+cleanUpOnExit();
 
 /** The files a first load fetches: those index.html names and the chunks they import statically. */
 function startupBundle(dir) {
@@ -45,23 +46,6 @@ function startupBundle(dir) {
   return { files: files.size, raw, gzip, jsGzip, inlineCss };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
 /** One cold load: milliseconds to a tappable LOGIN, and the page's own first contentful paint. */
 async function load(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
@@ -77,55 +61,23 @@ async function load(browser, url) {
   return { interactive, fcp };
 }
 
-const work = mkdtempSync(join(tmpdir(), 'hr-bench-'));
-const servers = [];
-
-/** Each server leads a process group of its own (npx, tsx and node under it), stopped as a whole. */
-function stopServers() {
-  for (const server of servers.splice(0)) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-function startServer(name, wwwDir, port) {
-  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HR_DB_FILE: join(work, `${name}.sqlite`), WWW_DIR: wwwDir },
-    stdio: 'ignore',
-    detached: true,
-  });
-  servers.push(server);
-  return `http://127.0.0.1:${port}/`;
-}
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopServers();
-    process.exit(130);
-  });
-}
-
 try {
-  const blankOut = join(work, 'blank');
+  const blankOut = join(workDir, 'blank');
   const built = spawnSync('npx', ['ng', 'build', 'blank-starter', '--output-path', blankOut], { encoding: 'utf8' });
   const blankDir = join(blankOut, 'browser');
   if (built.status !== 0) throw new Error(`the blank starter did not build:\n${built.stdout}${built.stderr}`);
-  const plainDir = join(work, 'plain');
+  const plainDir = join(workDir, 'plain');
   mkdirSync(plainDir);
   copyFileSync('bench/plain-login.html', join(plainDir, 'index.html'));
 
   const pages = [
-    { name: 'app', label: 'app', url: startServer('app', 'www', FIRST_PORT), dir: 'www' },
-    { name: 'blank', label: 'blank starter', url: startServer('blank', blankDir, FIRST_PORT + 1), dir: blankDir },
-    { name: 'plain', label: 'plain page', url: startServer('plain', plainDir, FIRST_PORT + 2) },
+    { name: 'app', label: 'app', dir: 'www' },
+    { name: 'blank', label: 'blank starter', dir: blankDir },
+    { name: 'plain', label: 'plain page', serve: plainDir },
   ];
-  await Promise.all(pages.map((p) => waitFor(p.url)));
+  await Promise.all(pages.map(async (p, i) => (p.url = await startServer(p.name, p.serve ?? p.dir, FIRST_PORT + i))));
 
-  const chromiumPath = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim();
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const times = Object.fromEntries(pages.map((p) => [p.name, { interactive: [], fcp: [] }]));
   // One warm-up load each (server and disk caches), then interleaved in a rotating
   // order, so that a busy moment of the machine weighs on all alike.
@@ -144,21 +96,22 @@ try {
   console.log('start-up bundle (files index.html names and the chunks they import statically):');
   for (const p of pages.filter((q) => q.dir)) {
     const b = startupBundle(p.dir);
+    p.jsGzip = b.jsGzip;
     const inline = b.inlineCss ? `, ${kB(b.inlineCss)} inline CSS` : '';
     console.log(
       `  ${p.label.padEnd(14)} ${String(b.files).padStart(2)} files, ${kB(b.raw)} raw, ${kB(b.gzip)} gzip (JS ${kB(b.jsGzip)})${inline}`,
     );
   }
+  console.log(`  goal: the app's start-up JS at most 130 kB gzip (${pages[0].jsGzip <= 130 * 1024 ? 'met' : 'missed'})`);
   console.log(`login interactive, 4x CPU throttling, median of ${RUNS} cold loads:`);
   const m = Object.fromEntries(pages.map((p) => [p.name, median(times[p.name].interactive)]));
   for (const p of pages) {
     const fcp = median(times[p.name].fcp);
     console.log(`  ${p.label.padEnd(14)} ${m[p.name].toFixed(0).padStart(5)} ms   (first contentful paint ${fcp.toFixed(0)} ms)`);
   }
-  console.log(`  app / blank starter  ${(m.app / m.blank).toFixed(2)}x`);
+  console.log(`  app / blank starter  ${(m.app / m.blank).toFixed(2)}x   (goal: 0.80x or less)`);
   console.log(`  app / plain page     ${(m.app / m.plain).toFixed(2)}x`);
   console.log(`  blank / plain page   ${(m.blank / m.plain).toFixed(2)}x`);
 } finally {
   stopServers();
-  rmSync(work, { recursive: true, force: true });
 }
