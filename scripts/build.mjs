@@ -54,4 +54,7 @@ let html = readFileSync(index, 'utf8');
 if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
 html = inlineStylesheet(preloadStartupChunks(html));
 writeFileSync(index, html);
+// The service worker checks each file against the hashes in ngsw.json: hash the page as it now is.
+const ngsw = spawnSync('npx', ['ngsw-config', 'www', 'ngsw-config.json', '/'], { stdio: 'inherit' });
+if (ngsw.status !== 0) process.exit(ngsw.status ?? 1);
 console.log(`Built for site root ${site.root}`);

@@ -279,6 +279,16 @@ const PICTURES = {
     w: 64, h: 64,
     svg: svg(64, 64, mark(0, 0, 64)),
   },
+
+  // Home-screen icons of the installed web app (manifest.webmanifest).
+  'icon-192': {
+    w: 192, h: 192,
+    svg: svg(192, 192, mark(0, 0, 192)),
+  },
+  'icon-512': {
+    w: 512, h: 512,
+    svg: svg(512, 512, mark(0, 0, 512)),
+  },
 };
 
 // ---------------------------------------------------------------------------
