@@ -437,7 +437,7 @@ function quantize(rgba, maxColors = 256) {
   const colors = [...counts.entries()].map(([k, cnt]) => ({
     c: [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255], cnt, k,
   }));
-  let boxes = [colors];
+  const boxes = [colors];
   const span = (box, ch) => {
     let lo = 255, hi = 0;
     for (const e of box) { lo = Math.min(lo, e.c[ch]); hi = Math.max(hi, e.c[ch]); }

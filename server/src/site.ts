@@ -39,7 +39,9 @@ export async function registerSite(app: FastifyInstance, uploadsDir: string, www
       dotfiles: 'ignore',
       cacheControl: false,
       // Photos are replaced under the same name, so browsers revalidate.
-      setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
+      setHeaders: (res) => {
+        res.setHeader('cache-control', 'no-cache');
+      },
     });
   }
 
@@ -49,7 +51,9 @@ export async function registerSite(app: FastifyInstance, uploadsDir: string, www
       prefix: '/',
       dotfiles: 'ignore',
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlFor(path));
+      },
     });
   }
 
