@@ -1,12 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The app's screens are white under its blue headers; the status bar shows dark text on white.
+const SCREEN_WHITE = '#ffffff';
+
 const config: CapacitorConfig = {
   appId: 'com.company.hrselfservice',
   appName: 'HR Self Service',
   webDir: 'www',
   plugins: {
     // The app hides the splash itself once it knows its first screen.
-    SplashScreen: { launchAutoHide: false },
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: SCREEN_WHITE,
+      androidScaleType: 'CENTER_INSIDE',
+      showSpinner: false,
+    },
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: SCREEN_WHITE },
   },
 };
 

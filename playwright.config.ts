@@ -21,6 +21,8 @@ export default defineConfig({
   use: {
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
+    // The app's service worker would answer in place of the replies the tests script.
+    serviceWorkers: 'block',
     trace: 'off',
   },
   projects: [

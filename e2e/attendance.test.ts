@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
-import { backArrow, menuToggle, sectionPages, sideMenu, tile, title } from './fixtures/shell';
+import { backArrow, menuToggle, scrollToEnd, sectionPages, sideMenu, tile, title } from './fixtures/shell';
 
 // Just after midnight on 1 January east of Greenwich: in UTC it is still December of the year before.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -142,7 +142,7 @@ test('a long month is drawn a page at a time as the list scrolls', async ({ app,
   await openByTile(app, hr, page, report(...many));
   await expect.poll(() => rows(page).then((r) => r.length)).toBe(40);
   await expect(async () => {
-    await screen(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await screen(page).locator('ion-content').evaluate(scrollToEnd);
     expect((await rows(page)).length).toBe(95);
   }).toPass();
 });

@@ -73,6 +73,7 @@ test.describe('login', () => {
     hr.on('Login', { ...employee, id: 77 }).on('IsReportManager', notManager);
     // Session writes that never complete: the home menu must use its parameters.
     await page.addInitScript(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the storage as `this` below
       const set = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key.startsWith('CapacitorStorage.')) return;

@@ -73,6 +73,7 @@ test.describe('tiles by role', () => {
     hr.on('IsReportManager', manager());
     // Session writes that never land.
     await page.addInitScript(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the storage as `this` below
       const set = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key.startsWith('CapacitorStorage.')) return;

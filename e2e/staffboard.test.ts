@@ -5,7 +5,7 @@ import { backArrow, manager, menuToggle, sectionPages, tile, title } from './fix
 
 const notes = (n: number) => Array.from({ length: n }, (_, i) => ({ notes: `Note ${i + 1}`, date_circular: '2026-12-20' }));
 const rows = (page: Page) =>
-  page.locator('page-staffboard ul.notes > li').evaluateAll((lis) => lis.map((li) => [li.className, li.textContent?.trim()]));
+  page.locator('page-staffboard ul.notes > li').evaluateAll((lis: Element[]) => lis.map((li) => [li.className, li.textContent?.trim()]));
 
 async function openBoard(page: Page, app: import('./fixtures/app').App) {
   await app.open({ emp_id: 15, emp_code: '60700001' });

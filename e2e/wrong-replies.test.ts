@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
-import { bell, manager, tile, title } from './fixtures/shell';
+import { bell, manager, scrollToEnd, tile, title } from './fixtures/shell';
 
 // Replies a real server should never send, but a proxy, a half-migrated
 // server or a hostile network can: every screen keeps working through them.
@@ -129,7 +129,7 @@ test.describe('a list screen (profile, staff board)', () => {
     expect(shown).toBeLessThan(100);
     expect(asked.length).toBeLessThan(20);
 
-    await page.locator('page-profile ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await page.locator('page-profile ion-content').evaluate(scrollToEnd);
     await expect.poll(() => page.locator('page-profile section.profile').count()).toBeGreaterThan(shown);
   });
 });

@@ -21,6 +21,20 @@ function preloadStartupChunks(html) {
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
+/**
+ * The global stylesheet is small (Ionic's structural rules and the colours): set
+ * inline, it costs the first paint no round trip of its own. The inline-style rule
+ * of the Content-Security-Policy already allows it.
+ */
+function inlineStylesheet(html) {
+  return html.replace(/<link rel="stylesheet" href="([\w-]+\.css)"[^>]*>/, (link, file) => {
+    const css = readFileSync(join('www', file), 'utf8');
+    // A stylesheet that names other files keeps them relative to itself.
+    if (/url\(/.test(css)) return link;
+    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+  });
+}
+
 let site;
 try {
   site = checkSiteRoot(process.env.HR_SITE_ROOT);
@@ -38,6 +52,9 @@ const index = 'www/index.html';
 let html = readFileSync(index, 'utf8');
 // A site on another origin: its API and its photos are allowed beside the app's own.
 if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
-html = preloadStartupChunks(html);
+html = inlineStylesheet(preloadStartupChunks(html));
 writeFileSync(index, html);
+// The service worker checks each file against the hashes in ngsw.json: hash the page as it now is.
+const ngsw = spawnSync('npx', ['ngsw-config', 'www', 'ngsw-config.json', '/'], { stdio: 'inherit' });
+if (ngsw.status !== 0) process.exit(ngsw.status ?? 1);
 console.log(`Built for site root ${site.root}`);

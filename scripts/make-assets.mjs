@@ -279,6 +279,16 @@ const PICTURES = {
     w: 64, h: 64,
     svg: svg(64, 64, mark(0, 0, 64)),
   },
+
+  // Home-screen icons of the installed web app (manifest.webmanifest).
+  'icon-192': {
+    w: 192, h: 192,
+    svg: svg(192, 192, mark(0, 0, 192)),
+  },
+  'icon-512': {
+    w: 512, h: 512,
+    svg: svg(512, 512, mark(0, 0, 512)),
+  },
 };
 
 // ---------------------------------------------------------------------------
@@ -427,7 +437,7 @@ function quantize(rgba, maxColors = 256) {
   const colors = [...counts.entries()].map(([k, cnt]) => ({
     c: [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255], cnt, k,
   }));
-  let boxes = [colors];
+  const boxes = [colors];
   const span = (box, ch) => {
     let lo = 255, hi = 0;
     for (const e of box) { lo = Math.min(lo, e.c[ch]); hi = Math.max(hi, e.c[ch]); }

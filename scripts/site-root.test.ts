@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module of the build scripts
 import { checkSiteRoot } from './site-root.mjs';
 
 describe('checkSiteRoot', () => {

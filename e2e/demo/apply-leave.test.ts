@@ -5,10 +5,11 @@ import { logIn } from '../fixtures/login';
 
 // A retry runs on the same database, where the first attempt may already have
 // filed its annual leave: it takes another employee and their manager.
-const ACCOUNTS = [
+type Login = [user: string, password: string];
+const ACCOUNTS: readonly { employee: Login; manager: Login; managerName: string }[] = [
   { employee: ['employee', 'employee123'], manager: ['manager', 'manager123'], managerName: 'Tomas Rui Almeida' },
   { employee: ['hr', 'hr123'], manager: ['director', 'director123'], managerName: 'Marcus Elliot Thorne' },
-] as const;
+];
 
 /** The bell's count on the home menu in view, once the server has answered. */
 async function bellCount(page: Page): Promise<number> {

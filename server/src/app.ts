@@ -7,7 +7,6 @@ import { clientErrorHandler, frameworkErrors, handleError } from './errors';
 import { registerSecurityHeaders } from './headers';
 import { DEFAULT_LIMITS, timeLimits, type ServerLimits } from './limits';
 import { limitFailedLogins } from './login-limit';
-import { RequestError } from './form';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
 import { approvalRoutes } from './routes/approvals';
 import { circularRoutes } from './routes/circulars';

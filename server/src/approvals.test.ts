@@ -33,7 +33,7 @@ describe('LeaveHistory', () => {
       [3, '2026-07-12'],
     ]);
     expect(history[3]).toEqual({
-      id: expect.any(Number),
+      id: expect.any(Number) as number,
       type: 6,
       leave_name: 'Annual Leave',
       leave_reason: 'Family visit abroad',
@@ -84,7 +84,7 @@ describe('the lists of decisions', () => {
     expect(body['status']).toBe('sucess');
     expect(rows(body, 'appovallist')).toEqual([
       {
-        id: expect.any(Number),
+        id: expect.any(Number) as number,
         employee_id: 105,
         first_name: 'Omar',
         middle_name: 'Yusuf',
@@ -109,7 +109,7 @@ describe('the lists of decisions', () => {
   it("HR's list holds what line managers approved, whoever asks, dates in the app's pattern", async () => {
     expect(await hrRows()).toEqual([
       {
-        id: expect.any(Number),
+        id: expect.any(Number) as number,
         employee_id: 105,
         employee_name: 'Omar Yusuf Bakri',
         type: 'Medical Leave',

@@ -12,7 +12,7 @@ afterEach(() => stopTestServer(server));
 
 async function saveExcuse(query: string, fields: Record<string, string>) {
   const res = await server.app.inject({ method: 'POST', url: `${API}saveExcuse?${query}`, ...multipart(fields) });
-  return { code: res.statusCode, body: res.json() as Record<string, unknown> };
+  return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
 }
 
 const stored = () =>

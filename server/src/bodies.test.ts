@@ -26,7 +26,7 @@ describe('multipart bodies', () => {
       headers: { 'content-type': multipartType },
       payload,
     });
-    expect({ code: res.statusCode, body: res.json() }).toEqual({ code: 400, body: { status: 'error' } });
+    expect({ code: res.statusCode, body: res.json<unknown>() }).toEqual({ code: 400, body: { status: 'error' } });
     expect(notifications()).toEqual({ n: 0 });
   });
 
@@ -58,7 +58,7 @@ describe('urlencoded bodies', () => {
     ['a field named after an object property', 'emp_id=103&msg=hi&__proto__=1', 400],
   ])('refuses %s as multipart does, and stores nothing', async (_label, payload, code) => {
     const res = await post(payload);
-    expect({ code: res.statusCode, body: res.json() }).toEqual({ code, body: { status: 'error' } });
+    expect({ code: res.statusCode, body: res.json<unknown>() }).toEqual({ code, body: { status: 'error' } });
     expect(notifications()).toEqual({ n: 0 });
   });
 

@@ -25,9 +25,9 @@ export function handleError(this: FastifyInstance, err: FastifyError, req: Fasti
 }
 
 /** Errors the router finds before any route runs, such as a URL that does not decode. */
-export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: FastifyReply): void {
   req.log.info({ reason: err.message }, 'rejected request');
-  return reply.code(err.statusCode ?? 400).send({ status: 'error' });
+  void reply.code(err.statusCode ?? 400).send({ status: 'error' });
 }
 
 /** Errors of the HTTP parser, before there is a request: headers too large, timeouts, garbage. */

@@ -9,7 +9,7 @@ afterEach(() => stopTestServer(server));
 
 async function logIn(uname: string, password: string, remoteAddress = '10.0.0.1') {
   const res = await server.app.inject({ method: 'POST', url: `${API}Login?`, remoteAddress, ...multipart({ uname, password }) });
-  return { code: res.statusCode, status: (res.json() as { status: string }).status };
+  return { code: res.statusCode, status: res.json<{ status: string }>().status };
 }
 
 const WRONG = { code: 200, status: 'error' };

@@ -45,7 +45,9 @@ export async function registerSite(app: FastifyInstance, uploadsDir: string, www
       dotfiles: 'ignore',
       cacheControl: false,
       // Files are replaced under the same name, so browsers revalidate.
-      setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
+      setHeaders: (res) => {
+        res.setHeader('cache-control', 'no-cache');
+      },
     });
   }
 
@@ -55,7 +57,9 @@ export async function registerSite(app: FastifyInstance, uploadsDir: string, www
       prefix: '/',
       dotfiles: 'ignore',
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlFor(path));
+      },
     });
   }
 

@@ -61,7 +61,7 @@ describe('StaffBoard', () => {
     expect(body['status']).toBe('sucess');
     const board = body['staffboard'] as { notes: string; date_circular: string }[];
     expect(board).toHaveLength(5);
-    expect(board[0]).toMatchObject({ date_circular: '2026-12-20', notes: expect.stringContaining('New Year') });
+    expect(board[0]).toMatchObject({ date_circular: '2026-12-20', notes: expect.stringContaining('New Year') as unknown });
     const dates = board.map((entry) => entry.date_circular);
     expect(dates).toEqual([...dates].sort().reverse());
   });

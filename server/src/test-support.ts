@@ -53,10 +53,10 @@ export function multipart(fields: Record<string, string>): { payload: string; he
 
 export async function post(app: FastifyInstance, endpoint: string, fields: Record<string, string>) {
   const res = await app.inject({ method: 'POST', url: `${API}${endpoint}?`, ...multipart(fields) });
-  return { code: res.statusCode, body: res.json() as Record<string, unknown> };
+  return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
 }
 
 export async function get(app: FastifyInstance, endpointWithQuery: string) {
   const res = await app.inject({ method: 'GET', url: `${API}${endpointWithQuery}` });
-  return { code: res.statusCode, body: res.json() as Record<string, unknown> };
+  return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
 }

@@ -73,7 +73,7 @@ export class HomeComponent implements OnInit {
 
   constructor() {
     inject(BackButton).install({ variant: 'H', resetMs: 3000 }, this.page);
-    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Any navigation, an outer one included, may have covered or uncovered
     // this host. The event does not bubble: hence the capture.
     const follow = () => this.menuDisabled.set(host.closest('.ion-page-hidden') !== null);

@@ -1,25 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { LoaderHandle } from '../shared/feedback';
-import { typedText } from '../shared/inputs';
 import { log } from '../shared/log';
 import { OneAtATime } from '../shared/one-at-a-time';
 import { NoConnectionPanel } from '../shared/panels';
 import { HrScreen } from '../shared/screen';
 import { joinedName } from '../shared/values';
 
-// The input element itself, without its forms binding: the first screen loads the less.
-defineInput();
-
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonButton, NoConnectionPanel],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, NoConnectionPanel],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -33,8 +24,6 @@ export class LoginComponent extends HrScreen {
   constructor() {
     super({ variant: 'L', resetMs: 3000 });
   }
-
-  readonly typed = typedText;
 
   login(): Promise<void> {
     return this.sending.run(async () => {

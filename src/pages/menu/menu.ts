@@ -103,7 +103,7 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
   ngOnInit(): void {
     void this.session.get('emp_id').then((stored) => {
       this.EmpId.set(stored ?? this.emp_id);
-      this.isRmanager(this.EmpId());
+      void this.isRmanager(this.EmpId());
     });
     void this.session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
   }

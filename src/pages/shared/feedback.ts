@@ -32,8 +32,9 @@ export class Feedback {
   }
 
   constructor() {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void Promise.all([this.loading, this.toasts]));
+    const idle = (run: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 200));
+    // Not in the first second: the first screen is still settling then, and no one taps that fast.
+    setTimeout(() => idle(() => void Promise.all([this.loading, this.toasts])), 1000);
   }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */

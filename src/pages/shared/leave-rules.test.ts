@@ -16,7 +16,7 @@ import {
 /** A local calendar date from "yyyy-MM-dd". */
 function day(iso: string): Date {
   const [y, m, d] = iso.split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
+  return new Date(y, m - 1, d);
 }
 
 // A Wednesday. Tomorrow is a Thursday, a month back is Monday 23 November.

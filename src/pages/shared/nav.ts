@@ -109,5 +109,5 @@ export class PageNav {
 
 /** For a page component's field initialiser: its place in the navigation. */
 export function pageNav(): PageNav {
-  return new PageNav(inject(IonNav), inject(RootNav), inject(ElementRef<HTMLElement>).nativeElement);
+  return new PageNav(inject(IonNav), inject(RootNav), inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
 }

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
 /** Shown in place of a screen's content after a request failed. */
 @Component({
   selector: 'app-no-connection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
   template: `
     <div class="panel no-connection">
       <img src="assets/images/noconnection.png" alt="No connection" />
-      <div class="panel-action"><ion-button (click)="retry.emit()">Retry</ion-button></div>
+      <div class="panel-action"><button type="button" class="filled-button" (click)="retry.emit()">Retry</button></div>
     </div>
   `,
   styles: `

@@ -1,0 +1,5 @@
+package com.company.hrselfservice;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
