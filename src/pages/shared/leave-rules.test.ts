@@ -35,6 +35,26 @@ describe('dates', () => {
     expect(getBusinessDatesCount(day(from), day(to))).toBe(n);
   });
 
+  it('counts by weeks what a day-by-day count gives, from every weekday and for every remainder', () => {
+    const byDay = (from: Date, days: number) =>
+      Array.from({ length: days }, (_, i) => new Date(from.getFullYear(), from.getMonth(), from.getDate() + i).getDay()).filter(
+        (weekday) => weekday !== 5 && weekday !== 6,
+      ).length;
+    for (let start = 0; start < 7; start++) {
+      const from = new Date(2026, 11, 20 + start, 15, 30);
+      for (let days = 1; days <= 30; days++) {
+        const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days - 1, 9);
+        expect([start, days, getBusinessDatesCount(from, to)]).toEqual([start, days, byDay(from, days)]);
+      }
+    }
+  });
+
+  it('a range over the whole calendar is counted at once', () => {
+    // 1 January 1900 was a Monday; 31 December 9999 a Friday.
+    const days = getBusinessDatesCount(new Date(1900, 0, 1), new Date(9999, 11, 31));
+    expect(days).toBe(Math.floor(2_958_464 / 7) * 5 + 4);
+  });
+
   it.each([
     [TODAY, '2027-01-07', 15],
     [TODAY, '2027-01-06', 14],

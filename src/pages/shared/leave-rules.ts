@@ -3,7 +3,7 @@
  * days, notice and balance limits, and the encashment entry. "Today" is always
  * passed in, so every rule can be checked against a fixed day.
  */
-import { addDays, differenceInCalendarDays, startOfDay, subMonths } from 'date-fns';
+import { differenceInCalendarDays, startOfDay, subMonths } from 'date-fns';
 import { numeric } from './values';
 
 export const MEDICAL = 3;
@@ -33,18 +33,24 @@ const ANNUAL_NOTICE_DAYS = 15;
 /** Long annual leave may go this many working days beyond the balance. */
 const ANNUAL_OVERDRAFT_DAYS = 45;
 
-/** Friday and Saturday are the weekend. */
-function isWorkingDay(date: Date): boolean {
-  const weekday = date.getDay();
+/** Friday and Saturday are the weekend (0 is Sunday). */
+function isWorkingWeekday(weekday: number): boolean {
   return weekday !== 5 && weekday !== 6;
 }
 
-/** Working days from start to end, both included; 0 when end is before start. */
+const WORKING_DAYS_A_WEEK = 5;
+
+/**
+ * Working days from start to end, both included; 0 when end is before start.
+ * Counted by whole weeks, so that a range of any length costs the same.
+ */
 export function getBusinessDatesCount(start: Date, end: Date): number {
-  const last = startOfDay(end);
-  let count = 0;
-  for (let day = startOfDay(start); day <= last; day = addDays(day, 1)) {
-    if (isWorkingDay(day)) count++;
+  const days = differenceInCalendarDays(end, start) + 1;
+  if (days <= 0) return 0;
+  let count = Math.floor(days / 7) * WORKING_DAYS_A_WEEK;
+  const firstWeekday = start.getDay();
+  for (let i = 0; i < days % 7; i++) {
+    if (isWorkingWeekday((firstWeekday + i) % 7)) count++;
   }
   return count;
 }
