@@ -226,6 +226,26 @@ for (const screen of SCREENS) {
       await expect.poll(() => app.rootPages()).toEqual([screen.tag]);
     });
 
+    test('a list or a decision that never answers: at the time limit the indicator goes and the panel shows', async ({ app, hr, page }) => {
+      await page.clock.install();
+      const never = new Promise<void>(() => {});
+      hr.on(screen.list, { hold: never, then: {} }, listReply(1)).on(screen.decision, { hold: never, then: {} });
+      await openScreen(page, app, screen);
+      await expect(app.loader.getByText('please wait ....')).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expect(app.noConnection).toBeVisible();
+      await expect(app.loader).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await button(cards(page).first(), 'Approve').click();
+      await expect(app.loader.getByText('Saving .....')).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expect(app.noConnection).toBeVisible();
+      await expect(app.loader).toHaveCount(0);
+      expect(hr.sent(screen.decision)).toHaveLength(1);
+      expect(hr.sent('sendNotification')).toHaveLength(0);
+    });
+
     test.describe('list panels', () => {
       test('an empty list: no cards and no panel', async ({ app, hr, page }) => {
         hr.on(screen.list, listReply());
