@@ -193,3 +193,15 @@ test.describe('panels', () => {
     await expect(app.noData).toHaveCount(0);
   });
 });
+
+test('a double tap on Documents opens one documents screen above the profile', async ({ app, hr, page }) => {
+  hr.on('Profile', { status: 'sucess', details: [record] }).on('Document', { status: 'error' });
+  await openProfile(page, app);
+  await page.locator('page-profile').getByRole('button', { name: 'Documents' }).dblclick();
+  await expect(title(page)).toHaveText('Documents');
+  // One back arrow leads back to the profile: no second documents screen lies beneath.
+  await backArrow(page).click();
+  await expect(title(page)).toHaveText('Profile');
+  expect(await sectionPages(page)).toEqual(['page-profile']);
+  expect(hr.sent('Document')).toHaveLength(1);
+});
