@@ -143,6 +143,16 @@ test.describe('the circular list', () => {
     await expect(backArrow(page)).toBeHidden();
     await expect(menuToggle(page)).toBeHidden();
   });
+
+  test('a double tap on Retry makes one fresh list, which asks once', async ({ app, hr, page }) => {
+    hr.on('StaffBoard', { abort: true }, board(TOWN_HALL));
+    await openCircular(app, hr, page);
+    await expect(app.noConnection).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).dblclick();
+    await expect.poll(() => rows(page)).toEqual([['Town hall on Sunday', '20-12-2026']]);
+    expect(await app.rootPages()).toEqual(['page-circular']);
+    expect(hr.sent('StaffBoard')).toHaveLength(2);
+  });
 });
 
 test.describe('adding a circular', () => {

@@ -112,6 +112,24 @@ test.describe('name, service length and gender', () => {
   });
 });
 
+test('long values without a break wrap inside the screen, in the heading and in the table', async ({ app, hr, page }) => {
+  const long = 'x'.repeat(300);
+  hr.on('Profile', {
+    status: 'sucess',
+    details: [{ ...record, first_name: long, designation_name: long, present_address: long, email: `${long}@example.com`, mobile: long }],
+  });
+  await openProfile(page, app);
+  await expect(page.locator('page-profile .name')).toContainText(long);
+  const outside = await page
+    .locator('page-profile section.profile')
+    .evaluate((block) =>
+      [...block.querySelectorAll('h2, p, table, th, td')]
+        .filter((el) => el.getBoundingClientRect().right > document.documentElement.clientWidth || el.scrollWidth > el.clientWidth)
+        .map((el) => el.textContent?.slice(0, 20)),
+    );
+  expect(outside).toEqual([]);
+});
+
 test.describe('photo', () => {
   test('loads from the upload folder, its name as one path component', async ({ app, hr, page }) => {
     const asked = await photoServer(page, () => A_PICTURE);
@@ -192,4 +210,16 @@ test.describe('panels', () => {
     await expect(page.locator('page-profile .name')).toHaveText('Amina K Saleh');
     await expect(app.noData).toHaveCount(0);
   });
+});
+
+test('a double tap on Documents opens one documents screen above the profile', async ({ app, hr, page }) => {
+  hr.on('Profile', { status: 'sucess', details: [record] }).on('Document', { status: 'error' });
+  await openProfile(page, app);
+  await page.locator('page-profile').getByRole('button', { name: 'Documents' }).dblclick();
+  await expect(title(page)).toHaveText('Documents');
+  // One back arrow leads back to the profile: no second documents screen lies beneath.
+  await backArrow(page).click();
+  await expect(title(page)).toHaveText('Profile');
+  expect(await sectionPages(page)).toEqual(['page-profile']);
+  expect(hr.sent('Document')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -70,8 +70,11 @@ describe('StaffBoard', () => {
     expect((await get(server.app, 'StaffBoard?emp_id=999')).body).toEqual({ status: 'error' });
   });
 
-  it('answers "error" when the board is empty', async () => {
+  it('an empty board is an empty list, from which the first circular can be added', async () => {
     server.db.prepare('DELETE FROM staff_notes').run();
-    expect((await get(server.app, 'StaffBoard?emp_id=104')).body).toEqual({ status: 'error' });
+    expect((await get(server.app, 'StaffBoard?emp_id=104')).body).toEqual({ status: 'sucess', staffboard: [] });
+    const saved = await post(server.app, 'saveCircular?', { branch: '0', rdate: '2026-12-24', circular: 'First', created_by: '103' });
+    expect(saved.body).toEqual({ status: 'sucess' });
+    expect((await get(server.app, 'StaffBoard?emp_id=104')).body).toMatchObject({ staffboard: [{ notes: 'First' }] });
   });
 });

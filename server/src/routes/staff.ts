@@ -59,11 +59,12 @@ export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
   });
 
   // The board is company-wide; the id only has to name an employee.
-  // The circular list reads the same entries and shows date_circular too.
+  // The circular list reads the same entries and shows date_circular too. An
+  // empty board is an empty list, not "error": the circular list offers no way
+  // to add the first circular from its no-data panel.
   app.get('/StaffBoard', async (req) => {
     const id = parseId(readFields(req.query).get('emp_id'));
     if (id === null || !exists.get(id)) return error();
-    const staffboard = notes.all();
-    return staffboard.length > 0 ? { status: SUCESS, staffboard } : error();
+    return { status: SUCESS, staffboard: notes.all() };
   });
 };

@@ -82,8 +82,8 @@ export class ProfileComponent extends HrScreen implements OnInit {
   }
 
   /** The employee's documents, above the profile in the section host. */
-  openDocuments(): void {
-    void this.page.own.push('DocumentsComponent');
+  openDocuments(): Promise<void> {
+    return this.openOnce(() => this.page.own.push('DocumentsComponent'));
   }
 
   photoFailed(event: Event): void {

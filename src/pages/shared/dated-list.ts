@@ -4,7 +4,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { DAY_PATTERN, showServerDate } from './dates';
 import { ServerValue } from './hr-api';
 import { MoreRows } from './more-rows';
-import { OneAtATime } from './one-at-a-time';
 import { PagedList } from './paged';
 import { HrScreen } from './screen';
 import type { ScreenName } from './screens';
@@ -69,7 +68,6 @@ export class DatedRows {
 export abstract class DatedListScreen extends HrScreen {
   /** The rows, in the order of the reply. */
   readonly EmRequests = new PagedList<DatedRow>();
-  private readonly adding = new OneAtATime();
 
   // A plain value each screen passes to super(), not something injected.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -86,9 +84,6 @@ export abstract class DatedListScreen extends HrScreen {
   abstract getSuggestion(empId: ServerValue | undefined): Promise<void>;
 
   addEM(): Promise<void> {
-    return this.adding.run(async () => {
-      await this.page.root.push(this.addForm);
-      return 'done';
-    });
+    return this.openOnce(() => this.page.root.push(this.addForm));
   }
 }

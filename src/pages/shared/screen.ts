@@ -35,6 +35,8 @@ export abstract class HrScreen {
   protected readonly page = pageNav();
   private readonly destroyRef = inject(DestroyRef);
   private readonly saves = new OneAtATime();
+  private readonly openings = new OneAtATime();
+  private readonly retrying = new OneAtATime();
 
   /** 0 shows the no-connection panel, until Retry makes a new screen. */
   readonly noConnection = signal(1);
@@ -130,8 +132,23 @@ export abstract class HrScreen {
     return Promise.resolve();
   }
 
-  /** A fresh instance of this screen, without parameters, as the root of the navigation that holds it. */
-  retry(): void {
-    void this.page.retry(this.constructor as Type<unknown>);
+  /** Opens another page; a second tap while the first is still opening it does nothing. */
+  protected openOnce(push: () => Promise<unknown>): Promise<void> {
+    return this.openings.run(async () => {
+      await push();
+      return 'done';
+    });
+  }
+
+  /**
+   * A fresh instance of this screen, without parameters, as the root of the
+   * navigation that holds it. Once: a second tap would make a second fresh
+   * screen, which would send its requests again.
+   */
+  retry(): Promise<void> {
+    return this.retrying.run(async () => {
+      await this.page.retry(this.constructor as Type<unknown>);
+      return 'hold';
+    });
   }
 }
