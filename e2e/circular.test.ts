@@ -295,4 +295,25 @@ test.describe('adding a circular', () => {
     expect(await app.rootPages()).toEqual(['page-menu', 'page-circular']);
     await expect.poll(() => hr.sent('StaffBoard').length).toBe(2);
   });
+
+  test('a back press while "Saving ....." is open takes the form and its indicator away; the list can be used at once', async ({ app, hr, page }) => {
+    const reply = gate();
+    hr.on('StaffBoard', board(TOWN_HALL));
+    hr.on('saveCircular', { hold: reply.hold, then: SAVED }).on('SendGroupNotification', SAVED);
+    await openAdd(app, hr, page);
+    await textArea(page).fill('Canteen closed on Monday');
+    await saveButton(page).click();
+    await expect(app.loader.getByText('Saving .....')).toBeVisible();
+    await app.back();
+    await expect(title(page)).toHaveText('Circular');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await addButton(page).click();
+    await expect(title(page)).toHaveText('Add Circular');
+
+    // The late reply finds its form gone: the new form stays.
+    reply.release();
+    await expect.poll(() => hr.sent('SendGroupNotification').length).toBe(1);
+    await expect(title(page)).toHaveText('Add Circular');
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-circular', 'page-addcircular']);
+  });
 });

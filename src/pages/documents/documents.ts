@@ -82,7 +82,7 @@ export class DocumentsComponent extends HrScreen implements OnInit {
    */
   async download(fileName: string, employeeId: string): Promise<void> {
     this.filenames = splitFileNames(fileName);
-    const loader = this.feedback.loader(DOWNLOADING_TEXT, { selfClose: true });
+    const loader = this.indicator(DOWNLOADING_TEXT, true);
     try {
       const root = await files.rootFolder();
       for (const name of this.filenames) {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, Type, inject, signal } from '@angular/core';
 import { BackButton, BackRule } from './back-button';
-import { Feedback } from './feedback';
+import { Feedback, LoaderHandle } from './feedback';
 import { HrApi, ServerValue } from './hr-api';
 import { log } from './log';
 import { pageNav } from './nav';
@@ -60,6 +60,22 @@ export abstract class HrScreen {
     this.destroyRef.onDestroy(onEachShowing(this.page.element, show));
   }
 
+  /**
+   * A loading indicator of this screen. A screen the back button takes away
+   * while its request runs takes its indicator with it, so that nothing covers
+   * the page the user is back on.
+   */
+  protected indicator(text: string, selfClose: boolean): LoaderHandle {
+    const loader = this.feedback.loader(text, { selfClose });
+    const forget = this.destroyRef.onDestroy(() => loader.close());
+    return {
+      close: () => {
+        loader.close();
+        forget();
+      },
+    };
+  }
+
   /** The failure path: the no-connection panel until Retry. */
   protected failed(): void {
     this.noConnection.set(0);
@@ -73,7 +89,7 @@ export abstract class HrScreen {
    * stays open.
    */
   protected async load<T>(request: () => Promise<Reply<T>>, fill: (body: T) => void, indicator = PLEASE_WAIT): Promise<void> {
-    const loader = this.feedback.loader(indicator.text, { selfClose: indicator.selfClose });
+    const loader = this.indicator(indicator.text, indicator.selfClose);
     const reply = await request();
     loader.close();
     switch (reply.outcome) {
@@ -100,7 +116,7 @@ export abstract class HrScreen {
    */
   protected save<T>(request: () => Promise<Reply<T>>, saved: (body: T) => unknown): Promise<void> {
     return this.saves.run(async () => {
-      const loader = this.feedback.loader(SAVING_TEXT);
+      const loader = this.indicator(SAVING_TEXT, false);
       const reply = await request();
       loader.close();
       switch (reply.outcome) {
