@@ -13,6 +13,7 @@ import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { log } from '../shared/log';
 import { MoreRows } from '../shared/more-rows';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { PagedList } from '../shared/paged';
 import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
@@ -44,6 +45,10 @@ export class DocumentsComponent extends HrScreen implements OnInit {
   readonly documents = new PagedList<DocumentCard>();
   /** The names of the download started last. */
   filenames: string[] = [];
+  // A second tap while the folder is on its way opens nothing more.
+  private readonly opening = new OneAtATime();
+  /** Target files with a transfer under way: a second tap does not fetch them again. */
+  private readonly underWay = new Set<string>();
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
@@ -89,13 +94,18 @@ export class DocumentsComponent extends HrScreen implements OnInit {
         // A name that is not one path component could write outside the folder.
         if (!isSinglePathComponent(name) || !isSinglePathComponent(employeeId)) continue;
         const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
-        transfer.download(documentAddress(name), target).then(
-          (saved) => log(`download complete: ${saved}`),
-          (error: unknown) => {
-            this.noConnection.set(0);
-            log(error);
-          },
-        );
+        if (this.underWay.has(target)) continue;
+        this.underWay.add(target);
+        transfer
+          .download(documentAddress(name), target)
+          .then(
+            (saved) => log(`download complete: ${saved}`),
+            (error: unknown) => {
+              this.noConnection.set(0);
+              log(error);
+            },
+          )
+          .finally(() => this.underWay.delete(target));
       }
     } catch (error) {
       this.noConnection.set(0);
@@ -105,7 +115,10 @@ export class DocumentsComponent extends HrScreen implements OnInit {
     }
   }
 
-  gotofolder(): void {
-    void this.page.own.push('DownloadComponent');
+  gotofolder(): Promise<void> {
+    return this.opening.run(async () => {
+      await this.page.own.push('DownloadComponent');
+      return 'done';
+    });
   }
 }

@@ -9,6 +9,7 @@ import { MyService } from '../shared/global';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { MoreRows } from '../shared/more-rows';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { PagedList } from '../shared/paged';
 import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
@@ -44,6 +45,8 @@ export interface ProfileView {
 export class ProfileComponent extends HrScreen implements OnInit {
   private readonly service = inject(MyService);
   readonly profileDetails = new PagedList<ProfileView>();
+  // A second tap while the documents screen is on its way opens nothing more.
+  private readonly opening = new OneAtATime();
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
@@ -82,8 +85,11 @@ export class ProfileComponent extends HrScreen implements OnInit {
   }
 
   /** The employee's documents, above the profile in the section host. */
-  openDocuments(): void {
-    void this.page.own.push('DocumentsComponent');
+  openDocuments(): Promise<void> {
+    return this.opening.run(async () => {
+      await this.page.own.push('DocumentsComponent');
+      return 'done';
+    });
   }
 
   photoFailed(event: Event): void {
