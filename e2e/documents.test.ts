@@ -217,6 +217,46 @@ test.describe('download', () => {
   });
 });
 
+test.describe('a double tap does its work once', () => {
+  test('on the Documents button of the profile: one documents screen, one list request', async ({ app, hr, page }) => {
+    hr.on('Document', { status: 'sucess', document: [record()] });
+    await app.open({ emp_id: 15, emp_code: '60700001' });
+    await tile(page, 'MY PROFILE').click();
+    await page.locator('page-profile').getByRole('button', { name: 'Documents' }).dblclick();
+    await expect(cards(page)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await sectionPages(page)).toEqual(['page-profile', 'page-documents']);
+    expect(hr.sent('Document')).toHaveLength(1);
+  });
+
+  test('on the folder button: one downloaded documents screen', async ({ app, hr, page }) => {
+    hr.on('Document', { status: 'sucess', document: [record()] });
+    await openDocuments(page, app);
+    await folderButton(page).dblclick();
+    await expect(title(page)).toHaveText('Download');
+    await page.waitForTimeout(500);
+    expect(await sectionPages(page)).toEqual(['page-profile', 'page-documents', 'page-downloads']);
+  });
+
+  test('on Download: each file fetched once while its transfer is under way; later taps fetch it again', async ({ app, hr, page }) => {
+    const file = gate();
+    const asked = await documentFiles(page, { 'a.pdf': { hold: file.hold, then: PDF }, 'b.pdf': { hold: file.hold, then: PDF } });
+    hr.on('Document', { status: 'sucess', document: [record({ file_name: 'a.pdf,b.pdf,a.pdf' })] });
+    await openDocuments(page, app);
+    await downloadButton(page, 'Passport').dblclick();
+    await expect.poll(() => asked.length).toBe(2);
+    file.release();
+    await expect.poll(() => storedFiles(page)).toEqual([
+      ['15/a.pdf', PDF.length],
+      ['15/b.pdf', PDF.length],
+    ]);
+    await expect.poll(() => app.log.filter((line) => line.startsWith('download complete')).length).toBe(2);
+    expect(asked.sort()).toEqual(['a.pdf', 'b.pdf']);
+    await downloadButton(page, 'Passport').click();
+    await expect.poll(() => asked.length).toBe(4);
+  });
+});
+
 test('the back button leaves a fresh home menu', async ({ app, hr, page }) => {
   hr.on('Document', { status: 'sucess', document: [record()] });
   await openDocuments(page, app);

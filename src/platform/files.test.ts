@@ -66,9 +66,9 @@ describe('locations on the phone', () => {
     );
   });
 
-  it('lists a folder by its plain path, in the order the plugin reads it', async () => {
+  it('lists a folder by its file URI (iOS reads a bare path as an address), in the order the plugin reads it', async () => {
     plugin.readdir.mockResolvedValue({ files: [{ name: 'b.pdf' }, { name: 'a.jpg' }] });
     expect(await files.list('/storage/emulated/0/Brivex Document/104')).toEqual(['b.pdf', 'a.jpg']);
-    expect(plugin.readdir).toHaveBeenCalledWith({ path: '/storage/emulated/0/Brivex Document/104' });
+    expect(plugin.readdir).toHaveBeenCalledWith({ path: 'file:///storage/emulated/0/Brivex%20Document/104' });
   });
 });

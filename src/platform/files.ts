@@ -33,7 +33,8 @@ const native: Files = {
     return path.endsWith('/') ? path : `${path}/`;
   },
   async list(folder) {
-    const { files } = await Filesystem.readdir({ path: folder });
+    // As a file URI: iOS reads a bare path as an address, which a blank ("Brivex Document") breaks.
+    const { files } = await Filesystem.readdir({ path: fileUri(folder) });
     return files.map((entry) => entry.name);
   },
   pictureAddress: async (location) => Capacitor.convertFileSrc(fileUri(location)),

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
-import { webPlace } from './files';
+import { fileUri, webPlace } from './files';
 
 /** Downloads of a web address into a file on the phone. */
 export interface Transfer {
@@ -17,8 +17,10 @@ const native: Transfer = {
   async download(address, location) {
     // The plugin wants a whole address; the site root may be a path on the app's own origin.
     const url = new URL(address, document.baseURI).href;
-    const { path } = await FileTransfer.downloadFile({ url, path: location });
-    return path ?? location;
+    // Android writes to the path as given; iOS parses it as an address, so it gets a file URI.
+    const path = Capacitor.getPlatform() === 'ios' ? fileUri(location) : location;
+    const saved = await FileTransfer.downloadFile({ url, path });
+    return saved.path ?? location;
   },
 };
 

@@ -44,6 +44,9 @@ export class DocumentsComponent extends HrScreen implements OnInit {
   readonly documents = new PagedList<DocumentCard>();
   /** The names of the download started last. */
   filenames: string[] = [];
+  // A second tap while the folder is on its way opens nothing more.
+  /** Target files with a transfer under way: a second tap does not fetch them again. */
+  private readonly underWay = new Set<string>();
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
@@ -89,13 +92,18 @@ export class DocumentsComponent extends HrScreen implements OnInit {
         // A name that is not one path component could write outside the folder.
         if (!isSinglePathComponent(name) || !isSinglePathComponent(employeeId)) continue;
         const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
-        transfer.download(documentAddress(name), target).then(
-          (saved) => log(`download complete: ${saved}`),
-          (error: unknown) => {
-            this.noConnection.set(0);
-            log(error);
-          },
-        );
+        if (this.underWay.has(target)) continue;
+        this.underWay.add(target);
+        transfer
+          .download(documentAddress(name), target)
+          .then(
+            (saved) => log(`download complete: ${saved}`),
+            (error: unknown) => {
+              this.noConnection.set(0);
+              log(error);
+            },
+          )
+          .finally(() => this.underWay.delete(target));
       }
     } catch (error) {
       this.noConnection.set(0);
@@ -105,7 +113,7 @@ export class DocumentsComponent extends HrScreen implements OnInit {
     }
   }
 
-  gotofolder(): void {
-    void this.page.own.push('DownloadComponent');
+  gotofolder(): Promise<void> {
+    return this.openOnce(() => this.page.own.push('DownloadComponent'));
   }
 }

@@ -44,6 +44,7 @@ export interface ProfileView {
 export class ProfileComponent extends HrScreen implements OnInit {
   private readonly service = inject(MyService);
   readonly profileDetails = new PagedList<ProfileView>();
+  // A second tap while the documents screen is on its way opens nothing more.
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
