@@ -146,3 +146,15 @@ test('a long month is drawn a page at a time as the list scrolls', async ({ app,
     expect((await rows(page)).length).toBe(95);
   }).toPass();
 });
+
+test('very long values wrap: both halves of each line stay on the screen', async ({ app, hr, page }) => {
+  const long = 'W'.repeat(300);
+  await openByTile(app, hr, page, report(day(long, long, long, long, long)));
+  await expect(screen(page).locator('ion-item.day')).toHaveCount(1);
+  const width = page.viewportSize()!.width;
+  for (const part of ['.date', '.mark', '.login', '.logout', '.excuse']) {
+    const box = (await screen(page).locator(part).boundingBox())!;
+    expect(box.x, part).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, part).toBeLessThanOrEqual(width);
+  }
+});

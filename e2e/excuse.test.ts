@@ -114,6 +114,24 @@ test.describe('the list', () => {
     expect(hr.sent('Excuse').every((r) => r.address === 'Excuse?emp_id=15')).toBe(true);
   });
 
+  const addButtons: Array<[string, Scripted, (page: Page) => Locator]> = [
+    ['ADD EXCUSE / MEETING', listed(), addButton],
+    ['the floating add button', { status: 'error' }, (page) => page.locator('app-no-data').getByRole('button', { name: 'Add excuse or meeting' })],
+  ];
+  for (const [name, reply, button] of addButtons) {
+    test(`a double tap on ${name} opens one form`, async ({ app, hr, page }) => {
+      hr.on('saveExcuse', { status: 'sucess' });
+      await openList(app, hr, page, reply);
+      await expect.poll(() => hr.sent('Excuse').length).toBe(1);
+      await button(page).dblclick();
+      await field(page, 'Reason *').fill('Doctor');
+      await saveButton(page).click();
+      // One form: its save leaves the list, not a second form.
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home']);
+      await expect(title(page)).toHaveText('Excuse / Meeting Requests');
+    });
+  }
+
   test('a side-menu return makes a new list, which loads once it shows', async ({ app, hr, page }) => {
     hr.on('StaffBoard', { status: 'sucess', staffboard: [] });
     await openList(app, hr, page);
@@ -252,6 +270,42 @@ test.describe('the add form', () => {
     await expect.poll(() => hr.sent('saveExcuse').map((r) => r.fields.slice(2, 4))).toEqual([[['start_time', '09:05'], ['end_time', '17:45']]]);
   });
 
+  for (const label of ['Request Date *', 'Start Time *', 'End Time *']) {
+    test(`a double tap on ${label} opens one picker`, async ({ app, hr, page }) => {
+      await openForm(app, hr, page);
+      await kind(page, 'Meeting').click();
+      await field(page, label).dblclick();
+      const pickers = page.locator('ion-modal');
+      await expect(pickers.last().locator('ion-datetime')).toHaveClass(/datetime-ready/);
+      await pickers.last().getByRole('button', { name: 'Done' }).click();
+      await expect(pickers).toHaveCount(0);
+      await expect(field(page, label)).toHaveValue(label === 'Request Date *' ? '23-12-2026' : '01:30');
+    });
+  }
+
+  for (const status of ['error', 'sucess']) {
+    test(`a back press while saving closes the indicator and the form; the late "${status}" shows nothing`, async ({ app, hr, page }) => {
+      const reply = gate();
+      hr.on('saveExcuse', { hold: reply.hold, then: { status } });
+      await openForm(app, hr, page);
+      await field(page, 'Reason *').fill('Doctor');
+      await saveButton(page).click();
+      await expect(app.loader.getByText('Saving .....')).toBeVisible();
+      await app.back();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home']);
+      const answered = page.waitForResponse(/saveExcuse/);
+      reply.release();
+      await answered;
+      await page.waitForTimeout(300);
+      // Read at once: a toast that did show would be gone within the usual wait.
+      expect(await page.locator('ion-toast').count()).toBe(0);
+      expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+      await expect(title(page)).toHaveText('Excuse / Meeting Requests');
+      expect(hr.sent('saveExcuse')).toHaveLength(1);
+    });
+  }
+
   test('"sucess" closes the form without a message and the list loads again', async ({ app, hr, page }) => {
     const reply = gate();
     hr.on('saveExcuse', { hold: reply.hold, then: { status: 'sucess' } });
@@ -265,7 +319,7 @@ test.describe('the add form', () => {
     await expect.poll(() => rows(page)).toEqual([['23-12-2026', 'Doctor']]);
     expect(hr.sent('Excuse')).toHaveLength(2);
     expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await page.locator('ion-toast').count()).toBe(0);
   });
 
   test('"error" keeps the filled form with the save message', async ({ app, hr, page }) => {

@@ -1,16 +1,34 @@
 /** The confirming role of the toolkit's own Done button. */
 const CONFIRM_ROLE = 'datetime-confirm';
 
+/** A picker is opening or open: a second tap on a field gives nothing rather than a second picker. */
+let picking = false;
+
 /**
  * In a browser: the toolkit's date-time picker in a small modal with Cancel
  * and Done. Gives the picker's value on Done; nothing on Cancel, the backdrop
- * or the back button.
+ * or the back button, nor while another picker is up.
  */
 export async function pickInModal(
   presentation: 'date' | 'time',
   value: string,
   cssClass: string,
   settings: Partial<HTMLIonDatetimeElement> = {},
+): Promise<string | undefined> {
+  if (picking) return undefined;
+  picking = true;
+  try {
+    return await presentPicker(presentation, value, cssClass, settings);
+  } finally {
+    picking = false;
+  }
+}
+
+async function presentPicker(
+  presentation: 'date' | 'time',
+  value: string,
+  cssClass: string,
+  settings: Partial<HTMLIonDatetimeElement>,
 ): Promise<string | undefined> {
   // Loaded on first use: only the forms with pickers need them.
   const [{ modalController }, { defineCustomElement: defineModal }, { defineCustomElement: defineDatetime }] =

@@ -11,10 +11,9 @@ import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../shared/dates';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
+import { ListWithAddScreen } from '../shared/dated-list';
 import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
+import { MoreRows } from '../shared/more-rows';
 import { records, text } from '../shared/values';
 
 addIcons({ add });
@@ -31,13 +30,9 @@ export interface ExcuseRow {
   templateUrl: './excuse.html',
   styleUrl: './excuse.scss',
 })
-export class ExcuseController extends HrScreen {
-  readonly EmRequests = new PagedList<ExcuseRow>();
-
+export class ExcuseController extends ListWithAddScreen<ExcuseRow> {
   constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-    // Each showing, the return from the add form included, asks again; being created asks nothing.
-    this.onEachShowing(() => void this.reload());
+    super('AddExcuseController');
   }
 
   protected override reload(): Promise<void> {
@@ -55,9 +50,5 @@ export class ExcuseController extends HrScreen {
           })),
         ),
     );
-  }
-
-  addEM(): Promise<void> {
-    return this.page.root.push('AddExcuseController');
   }
 }

@@ -60,14 +60,14 @@ export class DatedRows {
 }
 
 /**
- * A list of dated texts with an add button above it, which opens the add form
- * on the root navigation. The list loads on every showing, so it loads again
- * when the form above it closes and shows what was just added.
+ * A list with an add button above it, which opens the add form on the root
+ * navigation. The list loads on every showing, not on being created, so it
+ * loads again when the form above it closes and shows what was just added.
  */
 @Directive()
-export abstract class DatedListScreen extends HrScreen {
+export abstract class ListWithAddScreen<Row> extends HrScreen {
   /** The rows, in the order of the reply. */
-  readonly EmRequests = new PagedList<DatedRow>();
+  readonly EmRequests = new PagedList<Row>();
 
   // A plain value each screen passes to super(), not something injected.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -76,14 +76,19 @@ export abstract class DatedListScreen extends HrScreen {
     this.onEachShowing(() => void this.reload());
   }
 
+  /** One form however fast the taps: while it opens, a second tap does nothing. */
+  addEM(): Promise<void> {
+    return this.openOnce(() => this.page.root.push(this.addForm));
+  }
+}
+
+/** A list of dated texts with its add button. */
+@Directive()
+export abstract class DatedListScreen extends ListWithAddScreen<DatedRow> {
   protected override reload(): Promise<void> {
     return this.withEmpId((empId) => this.getSuggestion(empId));
   }
 
   /** Sends the list request and fills the list. */
   abstract getSuggestion(empId: ServerValue | undefined): Promise<void>;
-
-  addEM(): Promise<void> {
-    return this.openOnce(() => this.page.root.push(this.addForm));
-  }
 }

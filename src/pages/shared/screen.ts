@@ -128,7 +128,8 @@ export abstract class HrScreen {
           return 'done';
         case 'error':
         case 'other':
-          void this.feedback.saveError();
+          // A late reply to a form the user has already left shows nothing.
+          if (this.page.element.isConnected) void this.feedback.saveError();
           return 'done';
       }
     });

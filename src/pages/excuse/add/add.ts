@@ -13,7 +13,7 @@ import { datePicker } from '../../../platform/date-picker';
 import { timePicker } from '../../../platform/time-picker';
 import { formatDay, formatIsoDay } from '../../shared/dates';
 import { AppHeader } from '../../shared/header';
-import { ServerValue } from '../../shared/hr-api';
+import { ExcuseKind, ServerValue } from '../../shared/hr-api';
 import { typedText } from '../../shared/inputs';
 import { NoConnectionPanel } from '../../shared/panels';
 import { HrScreen } from '../../shared/screen';
@@ -125,7 +125,7 @@ export class AddExcuseController extends HrScreen implements OnInit {
     return Promise.resolve();
   }
 
-  private send(kind: 'F' | 'O', fields: Parameters<typeof this.api.saveExcuse>[1]): Promise<void> {
+  private send(kind: ExcuseKind, fields: Parameters<typeof this.api.saveExcuse>[1]): Promise<void> {
     // Alone on the root navigation (after Retry), leaving shows a fresh home menu.
     return this.save(
       () => this.api.saveExcuse(kind, fields),
