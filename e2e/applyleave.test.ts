@@ -312,6 +312,21 @@ test.describe('dates', () => {
     await expectAccepted(page, '3');
   });
 
+  test('a double tap on a date field opens one picker', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    hr.on('IsApplied', free);
+    await field(page, 'To Date *').dblclick();
+    const picker = page.locator('ion-modal.date-picker-modal');
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await page.waitForTimeout(300);
+    await expect(picker).toHaveCount(1);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await pickDate(page, 'To Date *', '2026-12-24');
+    await expectAccepted(page, '2');
+    expect(hr.sent('IsApplied')).toHaveLength(1);
+  });
+
   test('Cancel, or a back press, closes the picker and changes nothing', async ({ app, hr, page }) => {
     await openWithType(app, hr, page, MEDICAL, figures(15));
     hr.on('IsApplied', free);

@@ -189,6 +189,25 @@ test.describe('login', () => {
     });
   }
 
+  test('the keyboard alone: Tab from Username to Password to LOGIN, Enter sends', async ({ app, hr, page }) => {
+    hr.on('Login', { status: 'error' });
+    await app.open();
+    await usernameInput(page).focus();
+    await page.keyboard.type('amina');
+    await page.keyboard.press('Tab');
+    await expect(passwordInput(page)).toBeFocused();
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await page.keyboard.type('secret');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(app.toast('please check Username/password...')).toBeVisible();
+    expect(hr.sent('Login')[0]?.fields).toEqual([
+      ['uname', 'amina'],
+      ['password', 'secret'],
+    ]);
+  });
+
   test('a back press on the login screen closes the app at once', async ({ app, page }) => {
     await app.open();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

@@ -12,6 +12,24 @@ export async function pickInModal(
   cssClass: string,
   settings: Partial<HTMLIonDatetimeElement> = {},
 ): Promise<string | undefined> {
+  // One picker at a time: a second tap on a field while one opens gives nothing, like Cancel.
+  if (picking) return undefined;
+  picking = true;
+  try {
+    return await pickOnce(presentation, value, cssClass, settings);
+  } finally {
+    picking = false;
+  }
+}
+
+let picking = false;
+
+async function pickOnce(
+  presentation: 'date' | 'time',
+  value: string,
+  cssClass: string,
+  settings: Partial<HTMLIonDatetimeElement>,
+): Promise<string | undefined> {
   // Loaded on first use: only the forms with pickers need them.
   const [{ modalController }, { defineCustomElement: defineModal }, { defineCustomElement: defineDatetime }] =
     await Promise.all([

@@ -35,6 +35,7 @@ export abstract class HrScreen {
   protected readonly page = pageNav();
   private readonly destroyRef = inject(DestroyRef);
   private readonly saves = new OneAtATime();
+  private readonly retrying = new OneAtATime();
 
   /** 0 shows the no-connection panel, until Retry makes a new screen. */
   readonly noConnection = signal(1);
@@ -130,8 +131,16 @@ export abstract class HrScreen {
     return Promise.resolve();
   }
 
-  /** A fresh instance of this screen, without parameters, as the root of the navigation that holds it. */
+  /** Retry: a second tap while the fresh screen is on its way makes no second one, nor a second request. */
   retry(): void {
-    void this.page.retry(this.constructor as Type<unknown>);
+    void this.retrying.run(async () => {
+      await this.renew();
+      return 'hold';
+    });
+  }
+
+  /** A fresh instance of this screen, without parameters, as the root of the navigation that holds it. */
+  protected renew(): Promise<void> {
+    return this.page.retry(this.constructor as Type<unknown>);
   }
 }
