@@ -156,6 +156,21 @@ test.describe('login', () => {
     });
   }
 
+  test('a login that never answers: at the time limit the indicator closes and the panel shows', async ({ app, hr, page }) => {
+    await page.clock.install();
+    hr.on('Login', { hold: new Promise<void>(() => {}), then: employee });
+    await app.open();
+    await fillLogin(page, 'amina', 'secret');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(app.loader.getByText('Please wait...')).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(app.loader.getByText('Please wait...')).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(app.noConnection).toBeVisible();
+    await expect(app.loader).toHaveCount(0);
+    expect(hr.sent('Login')).toHaveLength(1);
+  });
+
   test('the indicator covers the screen while the request runs', async ({ app, hr, page }) => {
     const reply = gate();
     hr.on('Login', { hold: reply.hold, then: { status: 'error' } });
