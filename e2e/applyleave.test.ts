@@ -312,6 +312,21 @@ test.describe('dates', () => {
     await expectAccepted(page, '3');
   });
 
+  test('a double tap on a date field opens one picker', async ({ app, hr, page }) => {
+    await openWithType(app, hr, page, MEDICAL, figures(15));
+    hr.on('IsApplied', free);
+    await field(page, 'To Date *').dblclick();
+    const picker = page.locator('ion-modal.date-picker-modal');
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await page.waitForTimeout(300);
+    await expect(picker).toHaveCount(1);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await pickDate(page, 'To Date *', '2026-12-24');
+    await expectAccepted(page, '2');
+    expect(hr.sent('IsApplied')).toHaveLength(1);
+  });
+
   test('Cancel, or a back press, closes the picker and changes nothing', async ({ app, hr, page }) => {
     await openWithType(app, hr, page, MEDICAL, figures(15));
     hr.on('IsApplied', free);
@@ -516,6 +531,29 @@ test.describe('failures', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
     expect(hr.sent('SaveLeave')).toHaveLength(1);
+  });
+
+  test('wrong-typed replies: an object name shows empty, unreadable figures count 0 days, never a bad text', async ({ app, hr, page }) => {
+    hr.on('checkLeaveApplied', { status: 'sucess', annual: '0', medical: { n: 0 }, maternity: true, reporting_manager: { name: 'T' } });
+    hr.on('leaveDetails', { status: 'sucess', avaliable: [3], taken: 'abc', balance: { days: 9 } });
+    hr.on('CheckEncashment', { status: 'sucess', avaliable: 'Y' }).on('IsApplied', free);
+    await openApplyLeave(app, hr, page);
+    await expect(page.locator('.manager b')).toHaveText('');
+    await chooseType(page, ANNUAL);
+    await pickDate(page, 'From Date *', '2027-01-07');
+    await pickDate(page, 'To Date *', '2027-01-11');
+    // Long leave against a balance read as 0: within the 45 days beyond it.
+    await expectAccepted(page, '3');
+    await page.getByRole('button', { name: 'Leave Encashment' }).click();
+    await expect(field(page, 'Total no of Annual leave days')).toHaveValue('0');
+    await field(page, 'Encashment days').fill('1');
+    await expect(field(page, 'Encashment days')).toHaveValue('0');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('0');
+    const shown = [
+      await page.locator('ion-app').innerText(),
+      ...(await page.locator('page-applyleave input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))),
+    ].join('\n');
+    for (const bad of ['undefined', 'NaN', 'Invalid Date', '[object Object]', 'null']) expect(shown).not.toContain(bad);
   });
 
   const down = { abort: true } as const;

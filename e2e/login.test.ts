@@ -156,6 +156,21 @@ test.describe('login', () => {
     });
   }
 
+  test('a login that never answers: at the time limit the indicator closes and the panel shows', async ({ app, hr, page }) => {
+    await page.clock.install();
+    hr.on('Login', { hold: new Promise<void>(() => {}), then: employee });
+    await app.open();
+    await fillLogin(page, 'amina', 'secret');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(app.loader.getByText('Please wait...')).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(app.loader.getByText('Please wait...')).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(app.noConnection).toBeVisible();
+    await expect(app.loader).toHaveCount(0);
+    expect(hr.sent('Login')).toHaveLength(1);
+  });
+
   test('the indicator covers the screen while the request runs', async ({ app, hr, page }) => {
     const reply = gate();
     hr.on('Login', { hold: reply.hold, then: { status: 'error' } });
@@ -188,6 +203,25 @@ test.describe('login', () => {
       expect(hr.sent('IsReportManager')).toHaveLength(1);
     });
   }
+
+  test('the keyboard alone: Tab from Username to Password to LOGIN, Enter sends', async ({ app, hr, page }) => {
+    hr.on('Login', { status: 'error' });
+    await app.open();
+    await usernameInput(page).focus();
+    await page.keyboard.type('amina');
+    await page.keyboard.press('Tab');
+    await expect(passwordInput(page)).toBeFocused();
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await page.keyboard.type('secret');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(app.toast('please check Username/password...')).toBeVisible();
+    expect(hr.sent('Login')[0]?.fields).toEqual([
+      ['uname', 'amina'],
+      ['password', 'secret'],
+    ]);
+  });
 
   test('a back press on the login screen closes the app at once', async ({ app, page }) => {
     await app.open();

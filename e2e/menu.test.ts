@@ -181,6 +181,18 @@ test.describe('no connection', () => {
     expect(hr.sent('IsReportManager').map((r) => r.address)).toEqual(['IsReportManager?emp_id=15', 'IsReportManager?emp_id=15']);
   });
 
+  test('a double tap on Retry makes one new home menu, which asks once', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { abort: true }, manager({ notid: 1 }));
+    await app.open(employee);
+    await expect(app.noConnection).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).dblclick();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(hr.sent('IsReportManager')).toHaveLength(2);
+    expect(await app.rootPages()).toEqual(['page-menu']);
+    await expect(page.locator('page-menu')).toHaveCount(1);
+  });
+
   test('Retry on a home menu shown by a back press leaves a new one alone on the root navigation', async ({ app, hr, page }) => {
     hr.on('IsReportManager', manager({ notid: 1 }), { abort: true }, manager({ notid: 1 }));
     await app.open(employee);

@@ -198,6 +198,25 @@ test.describe('side menu', () => {
     }).toPass();
   });
 
+  for (const [entry, endpoint, element] of [
+    ['Home', 'IsReportManager', 'page-menu'],
+    ['Staff Board', 'StaffBoard', 'page-staffboard'],
+  ] as const) {
+    test(`a double tap on "${entry}" makes one screen, which asks once`, async ({ app, hr, page }) => {
+      scriptScreens(hr);
+      await app.open(employee);
+      await tile(page, 'MY PROFILE').click();
+      await expect(title(page)).toHaveText('Profile');
+      const before = hr.sent(endpoint).length;
+      await menuToggle(page).click();
+      await sideMenu(page).getByText(entry, { exact: true }).dblclick();
+      await expect.poll(() => sectionPages(page)).toEqual([element]);
+      await page.waitForTimeout(500);
+      expect(hr.sent(endpoint)).toHaveLength(before + 1);
+      await expect(page.locator(`page-home ${element}`)).toHaveCount(1);
+    });
+  }
+
   test('its navigation has no back swipe', async ({ app, hr, page }) => {
     scriptScreens(hr);
     await app.open(employee);
@@ -222,4 +241,26 @@ test('LOG OUT on the home menu inside a section host shows the login screen insi
   // The login screen's handler is in force: one press closes the app.
   await app.back();
   await expect.poll(() => app.log).toContain('app closed');
+});
+
+test('a login screen left inside a section host by LOG OUT: Retry, and then logging in, leave one page on the root navigation', async ({ app, hr, page }) => {
+  scriptScreens(hr);
+  hr.on('Login', { abort: true }, { status: 'success', id: 15, sex: 1, employee_code: '60700001', reporting_manager: 9, first_name: 'A', middle_name: '', last_name: 'S' });
+  await app.open(employee);
+  await tile(page, 'MY PROFILE').click();
+  await menuToggle(page).click();
+  await sideMenu(page).getByText('Home', { exact: true }).click();
+  await tile(page, 'LOG OUT').click();
+  await expect.poll(() => sectionPages(page)).toEqual(['page-login']);
+
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(app.noConnection).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect.poll(() => app.rootPages()).toEqual(['page-login']);
+
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(tile(page, 'MY PROFILE')).toBeVisible();
+  await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+  await expect(page.locator('page-home, page-login')).toHaveCount(0);
 });

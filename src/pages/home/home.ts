@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BackButton } from '../shared/back-button';
 import { NavStack, pageNav } from '../shared/nav';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { ScreenName } from '../shared/screens';
 import { SECTION_MENU } from '../shared/section-menu';
 
@@ -48,6 +49,7 @@ export class HomeComponent implements OnInit {
   readonly menuId = inject(SECTION_MENU);
   readonly contentId = `${this.menuId}-content`;
   private readonly inner = viewChild.required(IonNav);
+  private readonly opening = new OneAtATime();
 
   /** Navigation parameter from the home menu's tile. */
   position?: number;
@@ -88,7 +90,11 @@ export class HomeComponent implements OnInit {
   }
 
   openPage(entry: SidePage): void {
-    void this.menus.close(this.menuId);
-    void new NavStack(this.inner()).setRoot(entry.screen);
+    // A second tap while the menu slides shut would make a second screen, and a second request.
+    void this.opening.run(async () => {
+      void this.menus.close(this.menuId);
+      await new NavStack(this.inner()).setRoot(entry.screen);
+      return 'done';
+    });
   }
 }

@@ -40,8 +40,9 @@ export class LoginComponent extends HrScreen {
           void this.session.set('emp_code', user.employee_code);
           void this.session.set('rep_id', user.reporting_manager);
           void this.session.set('emp_name', joinedName(user.first_name, user.middle_name, user.last_name));
-          await this.page.own.push('HomeMenuComponent', { emp_id: user.id, emp_code: user.employee_code });
-          await this.page.removeSelf();
+          // The home menu as the only page of the root navigation, also after a
+          // logout that left this screen inside a section host.
+          await this.page.root.setRoot('HomeMenuComponent', { emp_id: user.id, emp_code: user.employee_code });
           return 'hold';
         }
         case 'error':
@@ -55,5 +56,10 @@ export class LoginComponent extends HrScreen {
           return 'done';
       }
     });
+  }
+
+  /** Retry: a new login screen alone on the root navigation, wherever this one stood. */
+  protected override renew(): Promise<void> {
+    return this.page.root.setRoot(LoginComponent);
   }
 }

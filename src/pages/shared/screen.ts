@@ -158,14 +158,18 @@ export abstract class HrScreen {
   }
 
   /**
-   * A fresh instance of this screen, without parameters, as the root of the
-   * navigation that holds it. Once: a second tap would make a second fresh
-   * screen, which would send its requests again.
+   * Retry: a fresh screen in place of this one. Once: a second tap would make
+   * a second fresh screen, which would send its requests again.
    */
   retry(): Promise<void> {
     return this.retrying.run(async () => {
-      await this.page.retry(this.constructor as Type<unknown>);
+      await this.renew();
       return 'hold';
     });
+  }
+
+  /** A fresh instance of this screen, without parameters, as the root of the navigation that holds it. */
+  protected renew(): Promise<void> {
+    return this.page.retry(this.constructor as Type<unknown>);
   }
 }
