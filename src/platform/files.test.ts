@@ -11,7 +11,7 @@ const logged = vi.hoisted(() => [] as unknown[]);
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android', convertFileSrc: (uri: string) => `http://localhost/_capacitor_file_${uri.slice(7)}` },
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin, Directory: { ExternalStorage: 'EXTERNAL_STORAGE' } }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin, Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Documents: 'DOCUMENTS' } }));
 vi.mock('../pages/shared/log', () => ({ log: (...parts: unknown[]) => logged.push(parts.join(' ')) }));
 
 const { fileUri, files } = await import('./files');
@@ -55,9 +55,10 @@ describe('the storage permission on Android: outcomes only in the log', () => {
 });
 
 describe('locations on the phone', () => {
-  it('the storage root is a plain path ending with "/"', async () => {
-    plugin.getUri.mockResolvedValue({ uri: 'file:///storage/emulated/0' });
-    expect(await files.rootFolder()).toBe('/storage/emulated/0/');
+  it('the root is the shared Documents folder, as a plain path ending with "/"', async () => {
+    plugin.getUri.mockResolvedValue({ uri: 'file:///storage/emulated/0/Documents' });
+    expect(await files.rootFolder()).toBe('/storage/emulated/0/Documents/');
+    expect(plugin.getUri).toHaveBeenCalledWith({ directory: 'DOCUMENTS', path: '' });
   });
 
   it('a location becomes a file URI with each name encoded, so "#", "?" and "%" stay in the name', () => {

@@ -8,7 +8,7 @@ import { log } from '../pages/shared/log';
  * storage root; each layer turns it into what its plugin wants.
  */
 export interface Files {
-  /** The external storage root, as a location that ends with "/". */
+  /** The folder the document folders lie in, as a location that ends with "/". */
   rootFolder(): Promise<string>;
   /** The names of a folder's entries, in the order the directory read gives them; fails when the folder is missing. */
   list(folder: string): Promise<string[]>;
@@ -27,8 +27,10 @@ export function fileUri(location: string): string {
 
 const native: Files = {
   async rootFolder() {
-    // Android's shared storage root; on iOS the plugin gives the app's Documents folder, its natural place.
-    const { uri } = await Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' });
+    // Android's shared Documents folder: the storage root itself is closed to apps
+    // from Android 11 on, while what an app puts in Documents stays its own to read.
+    // On iOS the app's Documents folder, which the Files app shows.
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
     const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
     return path.endsWith('/') ? path : `${path}/`;
   },
