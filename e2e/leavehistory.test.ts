@@ -261,7 +261,8 @@ test.describe('filter', () => {
     await expect(backArrow(page)).toBeHidden();
     await expect(menuToggle(page)).toHaveCount(0);
     await expect(funnel(page)).toBeVisible();
-    // And its back button leaves a fresh home menu.
+    // And its back button leaves a fresh home menu (once the indicator has gone: a press closes that first).
+    await expect(app.loader).toHaveCount(0);
     await app.back();
     await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
   });
