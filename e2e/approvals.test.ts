@@ -212,6 +212,23 @@ for (const screen of SCREENS) {
       expect(hr.sent('sendNotification')).toHaveLength(1);
     });
 
+    test('a back press while the decision saves: the home menu it shows stays; the applicant is still told', async ({ app, hr, page }) => {
+      const reply = gate();
+      hr.on(screen.list, listReply(1)).on(screen.decision, { hold: reply.hold, then: { status: 'sucess' } });
+      await openScreen(page, app, screen);
+      await button(cards(page).first(), 'Approve').click();
+      await expect(app.loader.getByText('Saving .....')).toBeVisible();
+      await app.back();
+      await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+      reply.release();
+      await expect.poll(() => hr.sent('sendNotification').map((r) => r.fields)).toEqual([[['emp_id', '41'], ['msg', ACCEPTED]]]);
+      await expect(app.loader).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await app.rootPages()).toEqual(['page-menu']);
+      await expect(tile(page, screen.tile)).toBeVisible();
+      expect(hr.sent(screen.list)).toHaveLength(1);
+    });
+
     test('a decision that fails: the no-connection panel in place of the cards; Retry loads a fresh list', async ({ app, hr, page }) => {
       hr.on(screen.list, listReply(1), listReply(1, 2)).on(screen.decision, { abort: true });
       await openScreen(page, app, screen);

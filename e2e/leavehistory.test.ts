@@ -85,6 +85,30 @@ test('rows numbered from 1 in reply order, status by code, dates in one pattern 
   await expect(page.getByText(/undefined|NaN|Invalid Date|object Object/)).toHaveCount(0);
 });
 
+test('long texts without a break wrap inside the screen, dates in an unknown form too', async ({ app, hr, page }) => {
+  const long = 'x'.repeat(300);
+  hr.on('LeaveHistory', {
+    status: 'sucess',
+    history: [leave({ leave_name: long, leave_reason: long, apply_date: long, end_leave_date: long, live_manager_comment: long, hr_comment: long })],
+  });
+  await openHistory(page, app);
+  await rows(page).first().locator('.view-toggle').click();
+  await expect(rows(page).first().locator('.comments p').first()).toContainText(long);
+  const outside = await rows(page)
+    .first()
+    .evaluate((row) =>
+      [...row.querySelectorAll('h2, p, b')]
+        .filter((el) => el.getBoundingClientRect().right > document.documentElement.clientWidth)
+        .map((el) => el.textContent?.slice(0, 20)),
+    );
+  expect(outside).toEqual([]);
+  // A date in the pattern stays on one line.
+  const day = rows(page).first().locator('.day').nth(1);
+  await expect(day).toHaveText('13-12-2026');
+  const { height, lineHeight } = await day.evaluate((el) => ({ height: el.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(el).lineHeight) || 20 }));
+  expect(height).toBeLessThan(lineHeight * 1.5);
+});
+
 test('the section screen: side-menu toggle, title and the funnel at the end', async ({ app, hr, page }) => {
   hr.on('LeaveHistory', { status: 'sucess', history: [leave()] });
   await openHistory(page, app);
@@ -237,7 +261,8 @@ test.describe('filter', () => {
     await expect(backArrow(page)).toBeHidden();
     await expect(menuToggle(page)).toHaveCount(0);
     await expect(funnel(page)).toBeVisible();
-    // And its back button leaves a fresh home menu.
+    // And its back button leaves a fresh home menu (once the indicator has gone: a press closes that first).
+    await expect(app.loader).toHaveCount(0);
     await app.back();
     await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
   });
