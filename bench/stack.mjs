@@ -3,6 +3,9 @@
 // the DOM nodes in the page (shadow trees included), all the nodes and event listeners the
 // renderer holds, the JS heap, and the tap-to-name time (from the tap on MY PROFILE to the
 // profile's name on screen, median of the 10 cycles that follow); ratios are to the first.
+// The heap still rises a little, less with every hundred cycles: heap snapshots put it
+// in the engine's compiled code and the DevTools network buffers the bench's own
+// connection keeps per request, not in anything the app holds.
 // Run `npm run build` first. BENCH_CYCLES sets the cycles (200), BENCH_PORT the port (8099).
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';

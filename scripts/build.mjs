@@ -43,8 +43,11 @@ try {
   process.exit(1);
 }
 
+// The chunk optimizer merges the start-up's many small shared chunks into main: one
+// request and one module to evaluate in place of some thirty, before the login screen shows.
 const ng = spawnSync('npx', ['ng', 'build', '--define', `HR_SITE_ROOT=${JSON.stringify(site.root)}`, ...process.argv.slice(2)], {
   stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
