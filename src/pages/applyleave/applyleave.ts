@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,7 +15,7 @@ import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { typedText } from '../shared/inputs';
 import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../shared/leave-rules';
-import { NoConnectionPanel } from '../shared/panels';
+import { FormContent } from '../shared/form-content';
 import { HrScreen } from '../shared/screen';
 import { numeric, sameNumber, text } from '../shared/values';
 
@@ -43,21 +42,7 @@ function dayFigure(value: unknown): number {
 @Component({
   selector: 'page-applyleave',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonCheckbox,
-    IonTextarea,
-    IonButton,
-    AppHeader,
-    NoConnectionPanel,
-  ],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonTextarea, IonButton, AppHeader],
   templateUrl: './applyleave.html',
   styleUrl: './applyleave.scss',
 })

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -11,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { formatIsoDay } from '../../shared/dates';
 import { AppHeader } from '../../shared/header';
 import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { NoConnectionPanel } from '../../shared/panels';
+import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
 
 export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
@@ -25,7 +24,7 @@ export const BRANCHES = [
 @Component({
   selector: 'page-addcircular',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, AppHeader, NoConnectionPanel],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, AppHeader],
   templateUrl: './addcircular.html',
 })
 export class AddCircularController extends HrScreen {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, signal } fr
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +14,7 @@ import { formatDay, formatIsoDay } from '../../shared/dates';
 import { AppHeader } from '../../shared/header';
 import { ExcuseKind, ServerValue } from '../../shared/hr-api';
 import { typedText } from '../../shared/inputs';
-import { NoConnectionPanel } from '../../shared/panels';
+import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
 
 export const EXCUSE = 'P';
@@ -26,20 +25,7 @@ export const CUSTOMER_BLANK = 'Customer name cannot be blank...';
 @Component({
   selector: 'page-add-excuse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
-    IonTextarea,
-    IonButton,
-    AppHeader,
-    NoConnectionPanel,
-  ],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonInput, IonRadioGroup, IonRadio, IonTextarea, IonButton, AppHeader],
   templateUrl: './add.html',
   styleUrl: './add.scss',
 })

@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AppHeader } from '../../shared/header';
 import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { NoConnectionPanel } from '../../shared/panels';
+import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
 
 @Component({
   selector: 'page-addsuggestion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton, AppHeader, NoConnectionPanel],
+  imports: [FormContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton, AppHeader],
   templateUrl: './addsuggestion.html',
 })
 export class Suggestion extends HrScreen {
