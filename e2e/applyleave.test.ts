@@ -533,6 +533,32 @@ test.describe('failures', () => {
     expect(hr.sent('SaveLeave')).toHaveLength(1);
   });
 
+  test('saved after the user left the screen: the manager is still told, and the user stays where they went', async ({ app, hr, page }) => {
+    const saved = gate();
+    hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(0)).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+    hr.on('IsApplied', free).on('SaveLeave', { hold: saved.hold, then: { status: 'sucess' } }).on('sendNotification', { status: 'sucess' });
+    hr.on('Profile', { status: 'sucess', details: [{ first_name: 'Amina', last_name: 'Saleh' }] });
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, ANNUAL);
+    await pickDate(page, 'From Date *', '2027-01-07');
+    await pickDate(page, 'To Date *', '2027-01-11');
+    await expectAccepted(page, '3');
+    await page.getByLabel('Reason *').fill('Family visit');
+    await applyButton(page).click();
+    await expect(app.loader.getByText('Saving .....')).toBeVisible();
+    await app.back();
+    await expect(openLoaders(page)).toHaveCount(0);
+    await app.back();
+    await page.getByRole('button', { name: 'MY PROFILE', exact: true }).click();
+    await expect(page.locator('page-profile .name')).toHaveText('Amina Saleh');
+
+    saved.release();
+    await expect.poll(() => hr.sent('sendNotification').length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-profile .name')).toBeVisible();
+    expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+  });
+
   test('wrong-typed replies: an object name shows empty, unreadable figures count 0 days, never a bad text', async ({ app, hr, page }) => {
     hr.on('checkLeaveApplied', { status: 'sucess', annual: '0', medical: { n: 0 }, maternity: true, reporting_manager: { name: 'T' } });
     hr.on('leaveDetails', { status: 'sucess', avaliable: [3], taken: 'abc', balance: { days: 9 } });

@@ -282,7 +282,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       () => this.api.saveLeave(leave),
       () => {
         void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
-        return this.page.freshHomeMenu();
+        return this.leave();
       },
     );
   }
@@ -327,8 +327,13 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     const days = this.mymodel();
     return this.save(
       () => this.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
-      () => this.page.freshHomeMenu(),
+      () => this.leave(),
     );
+  }
+
+  /** Saved: a fresh home menu, unless the user has already gone elsewhere. */
+  private leave(): Promise<void> {
+    return this.stillShown ? this.page.freshHomeMenu() : Promise.resolve();
   }
 
   readonly typed = typedText;

@@ -123,8 +123,7 @@ export abstract class DecisionList<T> extends HrScreen implements OnInit {
       () => this.kind.decide(this.api, card.id, STATUS_OF[action], msg),
       () => {
         this.sendNotification(card.employeeId, action);
-        // Left while it saved (the back button shows a fresh home menu): the user stays where they went.
-        if (!this.page.element.isConnected) return;
+        if (!this.stillShown) return;
         return this.page.retry(this.constructor as Type<unknown>);
       },
     );

@@ -76,6 +76,14 @@ export abstract class HrScreen {
     };
   }
 
+  /**
+   * False once the screen has left its navigation, as when the back button
+   * took it away while a request ran: a late reply then moves the user nowhere.
+   */
+  protected get stillShown(): boolean {
+    return this.page.element.isConnected;
+  }
+
   /** The failure path: the no-connection panel until Retry. */
   protected failed(): void {
     this.noConnection.set(0);
@@ -128,8 +136,7 @@ export abstract class HrScreen {
           return 'done';
         case 'error':
         case 'other':
-          // A late reply to a form the user has already left shows nothing.
-          if (this.page.element.isConnected) void this.feedback.saveError();
+          if (this.stillShown) void this.feedback.saveError();
           return 'done';
       }
     });
