@@ -296,6 +296,17 @@ test.describe('adding a circular', () => {
     await expect.poll(() => hr.sent('StaffBoard').length).toBe(2);
   });
 
+  test('a back press while the Branch list is open takes the list away with the form', async ({ app, hr, page }) => {
+    await openAdd(app, hr, page);
+    await addPage(page).locator('ion-select.branch').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await app.back();
+    await expect(title(page)).toHaveText('Circular');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await addButton(page).click();
+    await expect(title(page)).toHaveText('Add Circular');
+  });
+
   test('a back press while "Saving ....." is open takes the form and its indicator away; the list can be used at once', async ({ app, hr, page }) => {
     const reply = gate();
     hr.on('StaffBoard', board(TOWN_HALL));

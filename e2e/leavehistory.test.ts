@@ -278,3 +278,22 @@ test.describe('filter', () => {
     await expect(funnel(page)).toBeVisible();
   });
 });
+
+test('every status text reads clearly on its row: contrast of at least 4.5 to 1', async ({ app, hr, page }) => {
+  hr.on('LeaveHistory', { status: 'sucess', history: [1, 2, 3, 4, 5].map((status) => leave({ status })) });
+  await openHistory(page, app);
+  await expect(rows(page)).toHaveCount(5);
+  const ratios = await rows(page).evaluateAll((items) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    return items.map((item) => {
+      const text = item.querySelector('.status-text')!;
+      const [a, b] = [luminance(getComputedStyle(text).color), luminance(getComputedStyle(item).backgroundColor)];
+      return [text.textContent, Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100];
+    });
+  });
+  for (const [text, ratio] of ratios) expect(ratio, `${text}`).toBeGreaterThanOrEqual(4.5);
+});

@@ -48,6 +48,8 @@ export abstract class HrScreen {
   // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(back?: BackRule) {
     if (back) inject(BackButton).install(back, this.page);
+    const element = this.page.element;
+    this.destroyRef.onDestroy(() => closeSelectLists(element));
   }
 
   /** The employee id from the session store; `then` runs once it has been read. */
@@ -179,4 +181,16 @@ export abstract class HrScreen {
   protected renew(): Promise<void> {
     return this.page.retry(this.constructor as Type<unknown>);
   }
+}
+
+/** The toolkit's select lists: overlays of their own, outside the page that opened them. */
+const SELECT_LISTS = '.select-alert, .select-action-sheet, .select-popover, .select-modal';
+
+/**
+ * A screen taken away while one of its select lists is open (a back press)
+ * takes the list with it, so that it does not stay over the page beneath.
+ */
+function closeSelectLists(page: HTMLElement): void {
+  if (!page.querySelector('ion-select.select-expanded')) return;
+  for (const list of document.querySelectorAll<HTMLIonAlertElement>(SELECT_LISTS)) void list.dismiss();
 }
