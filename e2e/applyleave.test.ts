@@ -507,10 +507,10 @@ test.describe('encashment', () => {
 });
 
 test.describe('failures', () => {
-  test('a save that never answers: the back button closes "Saving ....."; at the time limit the panel, and nothing is sent twice', async ({ app, hr, page }) => {
-    await page.clock.install({ time: NOW });
+  /** A three-day annual leave saved with `reply`, and the back button pressed while "Saving ....." shows. */
+  async function savingThenBack(app: App, hr: ScriptedHrServer, page: Page, reply: Scripted) {
     hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(0)).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
-    hr.on('IsApplied', free).on('SaveLeave', { hold: new Promise<void>(() => {}), then: {} });
+    hr.on('IsApplied', free).on('SaveLeave', reply);
     await openApplyLeave(app, hr, page);
     await chooseType(page, ANNUAL);
     await pickDate(page, 'From Date *', '2027-01-07');
@@ -521,6 +521,11 @@ test.describe('failures', () => {
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     await app.back();
     await expect(openLoaders(page)).toHaveCount(0);
+  }
+
+  test('a save that never answers: the back button closes "Saving ....."; at the time limit the panel, and nothing is sent twice', async ({ app, hr, page }) => {
+    await page.clock.install({ time: NOW });
+    await savingThenBack(app, hr, page, { hold: new Promise<void>(() => {}), then: {} });
     await applyButton(page).click();
     expect(hr.sent('SaveLeave')).toHaveLength(1);
 
@@ -535,19 +540,8 @@ test.describe('failures', () => {
 
   test('saved after the user left the screen: the manager is still told, and the user stays where they went', async ({ app, hr, page }) => {
     const saved = gate();
-    hr.on('checkLeaveApplied', allOpen).on('leaveDetails', figures(0)).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
-    hr.on('IsApplied', free).on('SaveLeave', { hold: saved.hold, then: { status: 'sucess' } }).on('sendNotification', { status: 'sucess' });
-    hr.on('Profile', { status: 'sucess', details: [{ first_name: 'Amina', last_name: 'Saleh' }] });
-    await openApplyLeave(app, hr, page);
-    await chooseType(page, ANNUAL);
-    await pickDate(page, 'From Date *', '2027-01-07');
-    await pickDate(page, 'To Date *', '2027-01-11');
-    await expectAccepted(page, '3');
-    await page.getByLabel('Reason *').fill('Family visit');
-    await applyButton(page).click();
-    await expect(app.loader.getByText('Saving .....')).toBeVisible();
-    await app.back();
-    await expect(openLoaders(page)).toHaveCount(0);
+    hr.on('sendNotification', { status: 'sucess' }).on('Profile', { status: 'sucess', details: [{ first_name: 'Amina', last_name: 'Saleh' }] });
+    await savingThenBack(app, hr, page, { hold: saved.hold, then: { status: 'sucess' } });
     await app.back();
     await page.getByRole('button', { name: 'MY PROFILE', exact: true }).click();
     await expect(page.locator('page-profile .name')).toHaveText('Amina Saleh');
