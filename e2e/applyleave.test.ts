@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { App, SessionValues, expect, test } from './fixtures/app';
 import { pickDate as pickIn } from './fixtures/date-picker';
-import { ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
+import { NEVER, ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
 
 // East of Greenwich and just after midnight: in UTC it is still the day before,
 // so any date taken from UTC instead of the phone's calendar shows.
@@ -55,8 +55,6 @@ function pickDate(page: Page, label: string, iso: string): Promise<void> {
   return pickIn(field(page, label), iso);
 }
 
-// Indicators closed before they were shown stay in the page, hidden.
-const openLoaders = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply Leave', exact: true });
 const halfDay = (page: Page) => page.locator('ion-checkbox');
 
@@ -110,7 +108,7 @@ test.describe('opening and the leave types', () => {
     await openApplyLeave(app, hr, page);
     await expect(app.loader.getByText('Please wait...')).toBeVisible();
     reply.release();
-    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
     await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
   });
 
@@ -163,7 +161,7 @@ test.describe('choosing a type', () => {
       // Not before the server has said so.
       await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(0);
       answer.release();
-      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(shown ? 1 : 0);
     });
   }
@@ -373,7 +371,7 @@ test.describe('applying', () => {
     await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
     expect(await app.rootPages()).toEqual(['page-menu']);
-    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
     expect(hr.sent('SaveLeave').map((r) => [r.address, r.fields])).toEqual([
       [
         'SaveLeave?',
@@ -415,7 +413,7 @@ test.describe('applying', () => {
       await page.getByLabel('Reason *').fill('Family visit');
       await applyButton(page).click();
       await expect(app.toast('something happend. please try again later...')).toBeVisible();
-      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await expect(page.getByLabel('Reason *')).toHaveValue('Family visit');
       await expectAccepted(page, '3');
       expect(hr.sent('sendNotification')).toEqual([]);
@@ -520,18 +518,18 @@ test.describe('failures', () => {
     await applyButton(page).click();
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     await app.back();
-    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
   }
 
   test('a save that never answers: the back button closes "Saving ....."; at the time limit the panel, and nothing is sent twice', async ({ app, hr, page }) => {
     await page.clock.install({ time: NOW });
-    await savingThenBack(app, hr, page, { hold: new Promise<void>(() => {}), then: {} });
+    await savingThenBack(app, hr, page, { hold: NEVER, then: {} });
     await applyButton(page).click();
     expect(hr.sent('SaveLeave')).toHaveLength(1);
 
     await page.clock.runFor(30_000);
     await expect(app.noConnection).toBeVisible();
-    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
     hr.on('checkLeaveApplied', allOpen);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
@@ -620,7 +618,7 @@ test.describe('failures', () => {
       await expect(app.noConnection).toBeVisible();
       await expect(page.locator('ion-select')).toHaveCount(0);
       await expect(page.locator('ion-card')).toHaveCount(0);
-      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       expect(app.log).toContain('something error happend');
 
       hr.on('checkLeaveApplied', allOpen);

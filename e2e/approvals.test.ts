@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
-import { gate } from './fixtures/hr-server';
+import { NEVER, gate } from './fixtures/hr-server';
 import { backArrow, manager, menuToggle, tile, title } from './fixtures/shell';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
@@ -245,8 +245,7 @@ for (const screen of SCREENS) {
 
     test('a list or a decision that never answers: at the time limit the indicator goes and the panel shows', async ({ app, hr, page }) => {
       await page.clock.install();
-      const never = new Promise<void>(() => {});
-      hr.on(screen.list, { hold: never, then: {} }, listReply(1)).on(screen.decision, { hold: never, then: {} });
+      hr.on(screen.list, { hold: NEVER, then: {} }, listReply(1)).on(screen.decision, { hold: NEVER, then: {} });
       await openScreen(page, app, screen);
       await expect(app.loader.getByText('please wait ....')).toBeVisible();
       await page.clock.runFor(30_000);

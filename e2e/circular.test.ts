@@ -317,7 +317,7 @@ test.describe('adding a circular', () => {
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     await app.back();
     await expect(title(page)).toHaveText('Circular');
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
     await addButton(page).click();
     await expect(title(page)).toHaveText('Add Circular');
 

@@ -292,7 +292,7 @@ test.describe('the add form', () => {
       await saveButton(page).click();
       await expect(app.loader.getByText('Saving .....')).toBeVisible();
       await app.back();
-      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home']);
       const answered = page.waitForResponse(/saveExcuse/);
       reply.release();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { gate } from './fixtures/hr-server';
+import { NEVER, gate } from './fixtures/hr-server';
 import { fillLogin, passwordInput, usernameInput } from './fixtures/login';
 
 const employee = {
@@ -158,7 +158,7 @@ test.describe('login', () => {
 
   test('a login that never answers: at the time limit the indicator closes and the panel shows', async ({ app, hr, page }) => {
     await page.clock.install();
-    hr.on('Login', { hold: new Promise<void>(() => {}), then: employee });
+    hr.on('Login', { hold: NEVER, then: employee });
     await app.open();
     await fillLogin(page, 'amina', 'secret');
     await page.getByRole('button', { name: 'LOGIN' }).click();

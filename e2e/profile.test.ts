@@ -2,28 +2,11 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { gate } from './fixtures/hr-server';
+import { PROFILE_RECORD as record } from './fixtures/profile';
 import { backArrow, manager, menuToggle, sectionPages, tile, title } from './fixtures/shell';
 
 const PHOTOS = '/hr_2018/uploads/profilephotos/';
 const A_PICTURE = readFileSync('src/assets/images/logo.png');
-
-const record = {
-  profile_photo: '',
-  first_name: 'Amina',
-  middle_name: 'K',
-  last_name: 'Saleh',
-  employee_id: 104,
-  designation_name: 'Accountant',
-  date_of_birth: '1992-05-07',
-  date_join: '2019-09-18',
-  _year: 7,
-  _month: 4,
-  _day: 5,
-  sex: 2,
-  present_address: 'Apartment 12B, Palm Court',
-  email: 'amina@example.com',
-  mobile: '+1 202 555 0119',
-};
 
 /** Photo requests, answered by `answer` (404 when it gives nothing). */
 async function photoServer(page: Page, answer: (fileName: string) => Buffer | undefined = () => undefined) {

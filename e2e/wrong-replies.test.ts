@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
+import { NEVER } from './fixtures/hr-server';
+import { PROFILE_RECORD as profileRecord } from './fixtures/profile';
 import { bell, manager, scrollToEnd, tile, title } from './fixtures/shell';
 
 // Replies a real server should never send, but a proxy, a half-migrated
 // server or a hostile network can: every screen keeps working through them.
 
 const employee = { emp_id: 15, emp_code: '60700001' };
-const NEVER = new Promise<void>(() => {});
 const BAD_TEXTS = ['undefined', 'NaN', 'Invalid Date', '[object Object]', 'null'];
 
 async function expectNoBadText(page: Page) {
@@ -14,30 +15,12 @@ async function expectNoBadText(page: Page) {
   for (const bad of BAD_TEXTS) expect(shown).not.toContain(bad);
 }
 
-const openLoaders = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-
 async function openTile(app: App, page: Page, label: string, screenTitle: string) {
   await app.open(employee);
   await tile(page, label).click();
   await expect(title(page)).toHaveText(screenTitle);
 }
 
-const profileRecord = {
-  first_name: 'Amina',
-  middle_name: '',
-  last_name: 'Saleh',
-  employee_id: 104,
-  designation_name: 'Accountant',
-  date_of_birth: '1992-05-07',
-  date_join: '2019-09-18',
-  _year: 7,
-  _month: 4,
-  _day: 5,
-  sex: 2,
-  present_address: 'Palm Court',
-  email: 'amina@example.com',
-  mobile: '+1 202 555 0119',
-};
 
 test.beforeEach(({ hr }) => {
   hr.on('IsReportManager', manager());
@@ -73,7 +56,7 @@ test.describe('a list screen (profile, staff board)', () => {
       hr.on('StaffBoard', { status: 'sucess', staffboard });
       await openTile(app, page, 'STAFF BOARD', 'Staff board');
       await expect.poll(() => hr.sent('StaffBoard').length).toBe(1);
-      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await expect(page.locator('page-staffboard li')).toHaveCount(0);
       await expect(app.noData).toHaveCount(0);
       await expect(app.noConnection).toHaveCount(0);
@@ -92,7 +75,7 @@ test.describe('a list screen (profile, staff board)', () => {
       hr.on('Profile', { raw });
       await openTile(app, page, 'MY PROFILE', 'Profile');
       await expect.poll(() => hr.sent('Profile').length).toBe(1);
-      await expect(openLoaders(page)).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await expect(title(page)).toHaveText('Profile');
       await expectNoBadText(page);
     });
@@ -104,7 +87,7 @@ test.describe('a list screen (profile, staff board)', () => {
     await openTile(app, page, 'STAFF BOARD', 'Staff board');
     await expect(app.loader.getByText('Please wait...')).toBeVisible();
     await page.clock.runFor(3100);
-    await expect(openLoaders(page)).toHaveCount(0);
+    await expect(app.openLoaders).toHaveCount(0);
     await expect(app.noConnection).toHaveCount(0);
     await page.clock.runFor(27_000);
     await expect(app.noConnection).toBeVisible();

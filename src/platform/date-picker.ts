@@ -16,6 +16,18 @@ export function westernDigits(text: string): string {
   return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
+/**
+ * What both phone dialogs (date and time) are given besides their mode: the
+ * phone's zone, without which Android reads a date as UTC midnight, the day
+ * before west of Greenwich; and the light look on Android.
+ */
+export function phoneDialogOptions(): { timezone: string; theme?: string } {
+  return {
+    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    ...(Capacitor.getPlatform() === 'android' ? { theme: 'light' } : {}),
+  };
+}
+
 const nativePicker: DatePicker = {
   async pick(opensAt) {
     try {
@@ -23,9 +35,7 @@ const nativePicker: DatePicker = {
         mode: 'date',
         format: PLUGIN_PATTERN,
         date: format(opensAt, PLUGIN_PATTERN),
-        // Without it Android reads `date` as UTC midnight, which is the day before west of Greenwich.
-        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        ...(Capacitor.getPlatform() === 'android' ? { theme: 'light' } : {}),
+        ...phoneDialogOptions(),
       });
       if (!value) return undefined;
       const date = parse(westernDigits(value), PLUGIN_PATTERN, opensAt);

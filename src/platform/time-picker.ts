@@ -2,7 +2,7 @@ import { DatePicker as NativeDatePicker } from '@capacitor-community/date-picker
 import { Capacitor } from '@capacitor/core';
 import { format } from 'date-fns';
 import { pickInModal } from './datetime-modal';
-import { westernDigits } from './date-picker';
+import { phoneDialogOptions, westernDigits } from './date-picker';
 
 /** A time-of-day picker dialog; times are "HH:mm" texts, 24 hours. */
 export interface TimePicker {
@@ -35,8 +35,7 @@ const nativePicker: TimePicker = {
         format: TIME_PATTERN,
         date: opening(current),
         is24h: true,
-        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        ...(Capacitor.getPlatform() === 'android' ? { theme: 'light' } : {}),
+        ...phoneDialogOptions(),
       });
       return readTime(value);
     } catch {

@@ -10,7 +10,6 @@ import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { LeaveStatus, leaveStatus } from '../shared/leave-status';
 import { MoreRows } from '../shared/more-rows';
-import { OneAtATime } from '../shared/one-at-a-time';
 import { PagedList } from '../shared/paged';
 import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
@@ -59,7 +58,6 @@ export function historyRow(row: ServerRecord): HistoryRow {
 })
 export class LeaveHistory extends HrScreen implements OnInit {
   private readonly popovers = inject(PopoverController);
-  private readonly filterOpen = new OneAtATime();
 
   /** Navigation parameter: a leave status code for the filtered form. */
   type?: ServerValue;
@@ -110,12 +108,9 @@ export class LeaveHistory extends HrScreen implements OnInit {
   }
 
   presentPopover(event: Event): Promise<void> {
-    return this.filterOpen.run(async () => {
+    return this.presentOnce(async () => {
       const { Filter } = await import('../filter/filter');
-      const popover = await this.popovers.create({ component: Filter, event });
-      await popover.present();
-      await popover.onDidDismiss();
-      return 'done';
+      return this.popovers.create({ component: Filter, event });
     });
   }
 }

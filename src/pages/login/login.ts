@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoaderHandle } from '../shared/feedback';
 import { log } from '../shared/log';
 import { OneAtATime } from '../shared/one-at-a-time';
 import { NoConnectionPanel } from '../shared/panels';
@@ -17,7 +16,6 @@ import { joinedName } from '../shared/values';
 export class LoginComponent extends HrScreen {
   username = '';
   password = '';
-  private loader?: LoaderHandle;
   // A second tap on LOGIN, or Enter pressed twice, while the first is on its way sends nothing.
   private readonly sending = new OneAtATime();
 
@@ -27,7 +25,7 @@ export class LoginComponent extends HrScreen {
 
   login(): Promise<void> {
     return this.sending.run(async () => {
-      const loader = (this.loader = this.feedback.loader('Please wait...'));
+      const loader = this.indicator('Please wait...', false);
       const reply = await this.api.login(this.username, this.password);
       // Whatever the reply, even one that is neither outcome, the indicator has no time limit of its own.
       loader.close();

@@ -11,7 +11,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ServerValue } from '../shared/hr-api';
-import { OneAtATime } from '../shared/one-at-a-time';
 import { NoConnectionPanel } from '../shared/panels';
 import { HrScreen } from '../shared/screen';
 import { ScreenName, loadScreen } from '../shared/screens';
@@ -92,10 +91,6 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
   /** Re-evaluated whenever the role, the code or the notify level changes. */
   readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
 
-  // A second tap while a tile's page or the popover is on its way opens nothing more.
-  private readonly opening = new OneAtATime();
-  private readonly bell = new OneAtATime();
-
   constructor() {
     super({ variant: 'M', resetMs: 2000 });
   }
@@ -134,11 +129,9 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
     }
   }
 
+  /** A tile's page; a second tap while it is on its way opens nothing more. */
   goto(id: number): Promise<void> {
-    return this.opening.run(async () => {
-      await this.open(id);
-      return 'done';
-    });
+    return this.openOnce(() => this.open(id));
   }
 
   private async open(id: number): Promise<void> {
@@ -158,8 +151,8 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
 
   presentPopover(event: Event): Promise<void> {
     // Open until it closes: its backdrop takes the taps meanwhile, but not before it shows.
-    return this.bell.run(async () => {
-      const popover = await this.popovers.create({
+    return this.presentOnce(async () =>
+      this.popovers.create({
         component: (await loadScreen('notification')).component,
         event,
         componentProps: {
@@ -168,10 +161,7 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
           apved: this.approvedCount(),
           apvl: this.approvalCount(),
         },
-      });
-      await popover.present();
-      await popover.onDidDismiss();
-      return 'done';
-    });
+      }),
+    );
   }
 }

@@ -37,6 +37,7 @@ export abstract class HrScreen {
   private readonly saves = new OneAtATime();
   private readonly openings = new OneAtATime();
   private readonly retrying = new OneAtATime();
+  private readonly popping = new OneAtATime();
 
   /** 0 shows the no-connection panel, until Retry makes a new screen. */
   readonly noConnection = signal(1);
@@ -162,6 +163,16 @@ export abstract class HrScreen {
   protected openOnce(push: () => Promise<unknown>): Promise<void> {
     return this.openings.run(async () => {
       await push();
+      return 'done';
+    });
+  }
+
+  /** Shows a popover; while it is on its way or open, a second tap shows no second one. */
+  protected presentOnce(create: () => Promise<HTMLIonPopoverElement>): Promise<void> {
+    return this.popping.run(async () => {
+      const popover = await create();
+      await popover.present();
+      await popover.onDidDismiss();
       return 'done';
     });
   }
