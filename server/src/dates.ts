@@ -29,6 +29,12 @@ export function parseIsoDay(text: string | undefined): string | null {
   return m ? iso(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 }
 
+/** "2027-03-05" → "05-03-2027", the form the app shows; any other text as it is. */
+export function isoToDayMonthYear(isoDate: string): string {
+  const m = ISO.exec(isoDate);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : isoDate;
+}
+
 /** The local calendar date of a moment, as ISO text. */
 export function localIsoDate(moment: Date): string {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;

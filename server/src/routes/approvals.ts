@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { isoToDayMonthYear } from '../dates';
 import { parseId, readFields } from '../form';
-import { error, SUCESS, type RouteContext } from './context';
+import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 import { ANNUAL, APPLIED, MATERNITY, MEDICAL } from './leave';
 
 const LEAVE_NAMES: Readonly<Record<number, string>> = {
@@ -36,12 +37,6 @@ interface ApplicationRow {
   first_name: string;
   middle_name: string;
   last_name: string;
-}
-
-/** "2027-03-05" → "05-03-2027". */
-function dayMonthYear(iso: string): string {
-  const [year, month, day] = iso.split('-');
-  return `${day}-${month}-${year}`;
 }
 
 const leaveName = (type: number) => LEAVE_NAMES[type] ?? '';
@@ -81,9 +76,9 @@ const hrApprovalRow = (a: ApplicationRow) => ({
   employee_name: [a.first_name, a.middle_name, a.last_name].filter((part) => part !== '').join(' '),
   type: leaveName(a.leave_type),
   leave_reason: a.reason,
-  apply_date: dayMonthYear(a.applied_on),
-  start_date: dayMonthYear(a.start_date),
-  end_date: dayMonthYear(a.end_date),
+  apply_date: isoToDayMonthYear(a.applied_on),
+  start_date: isoToDayMonthYear(a.start_date),
+  end_date: isoToDayMonthYear(a.end_date),
   days: a.days,
 });
 
@@ -96,7 +91,6 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
   const SELECT = `SELECT a.id, a.employee_id, a.leave_type, a.applied_on, a.start_date, a.end_date, a.days, a.reason,
                          a.status, a.live_manager_comment, a.hr_comment, e.first_name, e.middle_name, e.last_name
                     FROM leave_applications a JOIN employees e ON e.id = a.employee_id`;
-  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
   const history = db.prepare<[number], ApplicationRow>(
     `${SELECT} WHERE a.employee_id = ? ORDER BY a.applied_on DESC, a.id DESC`,
   );
@@ -121,10 +115,7 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
       WHERE id = @id AND status = ${APPROVED_BY_LINE_MANAGER}`,
   );
 
-  const employeeId = (value: string | undefined): number | null => {
-    const id = parseId(value);
-    return id !== null && exists.get(id) ? id : null;
-  };
+  const employeeId = knownEmployee(db);
 
   app.get('/LeaveHistory', async (req) => {
     const id = employeeId(readFields(req.query).get('emp_id'));

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { parseIsoDay } from '../dates';
-import { parseId, readFields } from '../form';
-import { error, SUCESS, type RouteContext } from './context';
+import { addDaysIso, isoToDayMonthYear, parseIsoDay } from '../dates';
+import { readFields } from '../form';
+import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 // Unlike the rest of the API, the attendance report answers "success" in full.
 const SUCCESS = 'success';
@@ -31,13 +31,7 @@ export function monthRange(month: string | undefined, year: string | undefined):
   return [first(y, m), m === 12 ? first(y + 1, 1) : first(y, m + 1)];
 }
 
-/** "2026-12-05" as the report shows its days: "05-12-2026". */
-function shownDay(isoDay: string): string {
-  return `${isoDay.slice(8, 10)}-${isoDay.slice(5, 7)}-${isoDay.slice(0, 4)}`;
-}
-
 export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
-  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
   // The day's own note, and the reasons of the requests the employee filed for that day.
   const report = db.prepare<[number, string, string], AttendanceRow>(
     `SELECT a.attendance_date, a.status, a.login_time, a.logout_time,
@@ -65,10 +59,7 @@ export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
       ORDER BY a.attendance_date DESC, e.first_name, e.last_name, e.id`,
   );
 
-  const known = (text: string | undefined): number | null => {
-    const id = parseId(text);
-    return id !== null && exists.get(id) ? id : null;
-  };
+  const known = knownEmployee(db);
 
   app.get('/MonthlyAttendanceReport', async (req) => {
     const query = readFields(req.query);
@@ -77,7 +68,7 @@ export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     if (id === null || range === null) return error();
     const rows = report.all(id, ...range);
     if (rows.length === 0) return error();
-    return { status: SUCCESS, service: rows.map((row) => ({ ...row, attendance_date: shownDay(row.attendance_date) })) };
+    return { status: SUCCESS, service: rows.map((row) => ({ ...row, attendance_date: isoToDayMonthYear(row.attendance_date) })) };
   });
 
   app.get('/Excuse', async (req) => {
@@ -112,13 +103,8 @@ export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
   // Whose absences to list is the server's choice: everyone's, of the last days.
   app.get('/AbsentList', async () => {
     const end = today();
-    const data = absences.all(daysBefore(end, ABSENT_LIST_DAYS), end);
+    const data = absences.all(addDaysIso(end, -ABSENT_LIST_DAYS), end);
     return data.length > 0 ? { status: SUCESS, data } : error();
   });
 };
 
-/** The ISO day `n` days before another. */
-function daysBefore(isoDay: string, n: number): string {
-  const [y, m, d] = isoDay.split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(y, m - 1, d - n)).toISOString().slice(0, 10);
-}

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { parseId, readFields } from '../form';
-import { error, SUCESS, type RouteContext } from './context';
+import { parseIsoDay } from '../dates';
+import { readFields } from '../form';
+import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 /** The longest circular or suggestion the app lets anyone type; the server holds to it too. */
 export const TEXT_LIMIT = 200;
@@ -9,18 +10,7 @@ const BRANCHES = new Map([
   ['0', 0],
   ['1', 1],
 ]);
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const YEAR = /^\d{4}$/;
-
-/** "2026-03-05" as sent, or null for anything that is not a real day in that form. */
-function parseIsoDay(text: string | undefined): string | null {
-  const m = text === undefined ? null : ISO_DAY.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real = year >= 1900 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? (text as string) : null;
-}
 
 /** A text worth storing: not blank, and within the limit. */
 function storableText(text: string | undefined): string | null {
@@ -29,11 +19,7 @@ function storableText(text: string | undefined): string | null {
 }
 
 export const circularRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
-  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
-  const known = (text: string | undefined) => {
-    const id = parseId(text);
-    return id !== null && exists.get(id) ? id : null;
-  };
+  const known = knownEmployee(db);
   const insertCircular = db.prepare<[string, string, number, number]>(
     'INSERT INTO staff_notes (notes, date_circular, created_by, branch) VALUES (?, ?, ?, ?)',
   );

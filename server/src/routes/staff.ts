@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { serviceLength } from '../dates';
 import { parseId, readFields } from '../form';
-import { error, SUCESS, type RouteContext } from './context';
+import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 interface ProfileRow {
   id: number;
@@ -24,7 +24,7 @@ export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
             sex, present_address, email, mobile
        FROM employees WHERE id = ?`,
   );
-  const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');
+  const known = knownEmployee(db);
   const notes = db.prepare<[], { id: number; notes: string; date_circular: string }>(
     'SELECT id, notes, date_circular FROM staff_notes ORDER BY date_circular DESC, id DESC',
   );
@@ -63,8 +63,7 @@ export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
   // empty board is an empty list, not "error": the circular list offers no way
   // to add the first circular from its no-data panel.
   app.get('/StaffBoard', async (req) => {
-    const id = parseId(readFields(req.query).get('emp_id'));
-    if (id === null || !exists.get(id)) return error();
+    if (known(readFields(req.query).get('emp_id')) === null) return error();
     return { status: SUCESS, staffboard: notes.all() };
   });
 };
