@@ -100,6 +100,23 @@ test('everything but piece "jpg" goes to the opener as a PDF, IMG.JPG included',
   await expect(photoViewer(page)).toHaveCount(0);
 });
 
+test('a quick double tap on a file opens it once', async ({ app, hr, page, context }) => {
+  await downloadThenOpenFolder(page, app, hr, { 15: ['scan.jpg', 'letter.pdf'] });
+  await fileRow(page, 'scan.jpg').dblclick();
+  await expect(photoViewer(page).locator('img')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(photoViewer(page)).toHaveCount(1);
+  await photoViewer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(photoViewer(page)).toHaveCount(0);
+
+  const tabs: unknown[] = [];
+  context.on('page', (tab) => tabs.push(tab));
+  await fileRow(page, 'letter.pdf').dblclick();
+  await expect.poll(() => tabs.length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(tabs).toHaveLength(1);
+});
+
 test("another employee id's folder is not listed", async ({ app, hr, page }) => {
   await downloadThenOpenFolder(page, app, hr, { 15: ['letter.pdf'], 200: ['scan.jpg', 'README'] });
   await expect(fileRows(page)).toHaveCount(1);

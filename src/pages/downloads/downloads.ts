@@ -12,6 +12,7 @@ import { DOCUMENT_FOLDER, isSinglePathComponent } from '../documents/download';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { log } from '../shared/log';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { SessionStore } from '../shared/session';
 import { text } from '../shared/values';
 import { mySplit } from './names';
@@ -42,6 +43,7 @@ export class DownloadComponent {
   readonly namelist = signal<readonly FolderRow[]>([]);
   private readonly pictures: string[] = [];
   private gone = false;
+  private readonly opening = new OneAtATime();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -94,11 +96,17 @@ export class DownloadComponent {
     return mySplit(name, n);
   }
 
-  /** Images in the photo viewer; everything else to another app as a PDF. */
-  open(name: string): void {
-    const location = this.location(name);
-    const shown = this.kind(name) === 'jpg' ? photoViewer.show(location) : opener.open(location, OPEN_AS);
-    shown.catch((error: unknown) => log(error));
+  /** Images in the photo viewer; everything else to another app as a PDF. A second tap while it opens does nothing. */
+  open(name: string): Promise<void> {
+    return this.opening.run(async () => {
+      const location = this.location(name);
+      try {
+        await (this.kind(name) === 'jpg' ? photoViewer.show(location) : opener.open(location, OPEN_AS));
+      } catch (error) {
+        log(error);
+      }
+      return 'done';
+    });
   }
 
   private kind(name: string): string | undefined {
