@@ -117,6 +117,14 @@ test('a quick double tap on a file opens it once', async ({ app, hr, page, conte
   expect(tabs).toHaveLength(1);
 });
 
+test('a quick double tap on the back arrow goes back one page', async ({ app, hr, page }) => {
+  await downloadThenOpenFolder(page, app, hr, { 15: ['scan.jpg'] });
+  await backArrow(page).dblclick();
+  await expect(title(page)).toHaveText('Documents');
+  await page.waitForTimeout(500);
+  expect(await sectionPages(page)).toEqual(['page-profile', 'page-documents']);
+});
+
 test("another employee id's folder is not listed", async ({ app, hr, page }) => {
   await downloadThenOpenFolder(page, app, hr, { 15: ['letter.pdf'], 200: ['scan.jpg', 'README'] });
   await expect(fileRows(page)).toHaveCount(1);
