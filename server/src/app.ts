@@ -14,7 +14,7 @@ import { attendanceRoutes } from './routes/attendance';
 import type { RouteContext } from './routes/context';
 import { documentRoutes } from './routes/documents';
 import { leaveRoutes } from './routes/leave';
-import { sessionRoutes } from './routes/session';
+import { accountNamed, sessionRoutes } from './routes/session';
 import { staffRoutes } from './routes/staff';
 import { registerSite, SITE_ROOT } from './site';
 
@@ -92,7 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  await limitFailedLogins(app, `${API_PREFIX}/Login`, limits);
+  limitFailedLogins(app, `${API_PREFIX}/Login`, limits, accountNamed(db));
 
   const context: RouteContext = { db, today: () => localIsoDate(now()) };
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });

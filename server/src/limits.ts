@@ -9,10 +9,15 @@ export interface ServerLimits {
   requestMs: number;
   /** A kept-alive connection with no request, or a socket with no traffic. */
   idleMs: number;
-  /** Failed logins allowed per user name, and per client address, in each window. */
+  /**
+   * Failed logins allowed per account, and per client address, within any
+   * window; the next failure locks the account or address for a whole window.
+   */
   failedLoginsPerName: number;
   failedLoginsPerAddress: number;
   failedLoginWindowMs: number;
+  /** Accounts, and client addresses, with recent failures kept at once; when full, logins needing one more are refused. */
+  failedLoginEntries: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -22,6 +27,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   failedLoginsPerName: 10,
   failedLoginsPerAddress: 30,
   failedLoginWindowMs: 15 * 60_000,
+  // A few hundred bytes each: tens of megabytes at most.
+  failedLoginEntries: 100_000,
 };
 
 export function timeLimits(limits: ServerLimits): Partial<FastifyServerOptions> {
