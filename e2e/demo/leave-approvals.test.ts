@@ -134,7 +134,8 @@ test('an application from the employee through the line manager and HR, followed
   await expand(approved);
   await expect(approved.locator('.comments')).toContainText('Reporting Manager Comment : Get well soon');
   await expect(approved.locator('.comments')).toContainText('HR Comment : Granted');
-  await expect(approved.locator('.documents')).toHaveCount(1);
+  // Only medical leave carries the Documents mark.
+  await expect(approved.locator('.documents')).toHaveCount(0);
   await backArrow(page).click();
   await expect(homeMenu(page)).toBeVisible();
 });
