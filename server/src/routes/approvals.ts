@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { leaveBalances } from '../balances';
 import { isoToDayMonthYear } from '../dates';
-import { parseId, readFields } from '../form';
+import { parseId, readFields, withinTextLimit } from '../form';
 import { ANNUAL, lowestBalance, MATERNITY, MEDICAL } from '../leave-rules';
 import {
   APPLIED,
@@ -164,7 +164,12 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
     const id = parseId(form.get('id'));
     const status = parseId(form.get('status'));
     const msg = form.get('msg');
-    if (id === null || (status !== APPROVED_BY_LINE_MANAGER && status !== REJECTED_BY_LINE_MANAGER) || msg === undefined) {
+    if (
+      id === null ||
+      (status !== APPROVED_BY_LINE_MANAGER && status !== REJECTED_BY_LINE_MANAGER) ||
+      msg === undefined ||
+      !withinTextLimit(form, ['msg'])
+    ) {
       return null;
     }
     return { id, status, msg };

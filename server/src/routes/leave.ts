@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { leaveBalances } from '../balances';
 import { parseDayMonthYear } from '../dates';
-import { parseHalfDays, parseId, readFields, RequestError } from '../form';
+import { parseHalfDays, parseId, readFields, RequestError, withinTextLimit } from '../form';
 import { ANNUAL, daysMatchRange, isAroundToday, leaveAllowed, MATERNITY, MEDICAL } from '../leave-rules';
 import { APPLIED, IN_PROGRESS, REJECTED } from '../leave-status';
 import { displayName, error, SUCESS, type RouteContext } from './context';
@@ -117,6 +117,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
       !daysMatchRange(days, start, end) ||
       reason === undefined ||
       reason === '' ||
+      !withinTextLimit(form, ['reason']) ||
       // Every new application starts as applied; a client cannot file one already decided.
       form.get('status')?.trim() !== String(APPLIED)
     ) {
@@ -138,7 +139,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     const form = readFields(req.body);
     const recipient = findEmployee(form.get('emp_id'));
     const message = form.get('msg');
-    if (!recipient || message === undefined || message.trim() === '') return error();
+    if (!recipient || message === undefined || message.trim() === '' || !withinTextLimit(form, ['msg'])) return error();
     insertNotification.run(recipient.id, message);
     return { status: SUCESS };
   });
