@@ -1,6 +1,7 @@
 // Time limits on connections and the throttle on failed logins. The defaults
 // suit the demo; tests pass smaller ones.
 import type { FastifyServerOptions } from 'fastify';
+import type { ServerOptions as HttpServerOptions } from 'node:http';
 
 export interface ServerLimits {
   /** Until a request's headers are in. */
@@ -31,7 +32,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   failedLoginEntries: 100_000,
 };
 
-export function timeLimits(limits: ServerLimits): Partial<FastifyServerOptions> {
+export function timeLimits(limits: ServerLimits): Partial<FastifyServerOptions> & { http: HttpServerOptions } {
   return {
     requestTimeout: limits.requestMs,
     keepAliveTimeout: limits.idleMs,
@@ -43,5 +44,5 @@ export function timeLimits(limits: ServerLimits): Partial<FastifyServerOptions> 
       // How often the header and request limits are checked (Node's default is 30 s).
       connectionsCheckingInterval: Math.min(1_000, Math.ceil(limits.headersMs / 2)),
     },
-  } as Partial<FastifyServerOptions>;
+  };
 }
