@@ -54,10 +54,8 @@ export function securityHeaders(wwwDir: string | null): Headers {
     strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'same-origin' },
   });
-  // No header depends on the request: none is given.
-  setAll({} as IncomingMessage, collector as unknown as ServerResponse, (err) => {
-    if (err) throw err;
-  });
+  // No header depends on the request: none is given. Helmet throws what goes wrong itself.
+  setAll({} as IncomingMessage, collector as unknown as ServerResponse, () => undefined);
   return headers;
 }
 
