@@ -6,7 +6,6 @@ import { ANNUAL, daysMatchRange, isAroundToday, leaveAllowed, MATERNITY, MEDICAL
 import { APPLIED, IN_PROGRESS, REJECTED } from '../leave-status';
 import { displayName, error, SUCESS, type RouteContext } from './context';
 
-export { ANNUAL, MATERNITY, MEDICAL };
 const LEAVE_TYPES = new Set([MEDICAL, ANNUAL, MATERNITY]);
 
 interface EmployeeRow {
