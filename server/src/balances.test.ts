@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -102,8 +102,7 @@ describe('a balance never goes below zero', () => {
 
   it('annual leave in progress cannot be cashed in as well', async () => {
     // The employee (104): annual balance 25, of which 5 days are now applied for.
-    const apply = { emp_id: '104', type: '6', adate: '23-12-2026', sdate: '10-01-2027', edate: '14-01-2027', nodays: '5' };
-    expect((await post(server.app, 'SaveLeave', { ...apply, reason: 'Trip', status: '1', aid: '104' })).body).toEqual(SUCESS);
+    expect((await post(server.app, 'SaveLeave', ANNUAL_LEAVE)).body).toEqual(SUCESS);
     const encash = async (days: string) =>
       (await post(server.app, 'SaveLeaveEncashment', { emp_id: '104', year: '2026', days, adate: '23-12-2026', status: '1' })).body;
     expect(await encash('20.5')).toEqual(ERROR);

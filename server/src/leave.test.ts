@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -7,18 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopTestServer(server));
 
-// Sunday 10 to Thursday 14 January 2027: five working days, 18 days ahead, free for the employee (104).
-const application = {
-  emp_id: '104',
-  type: '6',
-  adate: '23-12-2026',
-  sdate: '10-01-2027',
-  edate: '14-01-2027',
-  nodays: '5',
-  reason: 'Family visit',
-  status: '1',
-  aid: '104',
-};
+const application = ANNUAL_LEAVE;
 
 const saveLeave = (changes: Record<string, string | undefined> = {}) => {
   const fields = Object.fromEntries(

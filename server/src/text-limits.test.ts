@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STORED_TEXT_LIMIT } from './form';
-import { API, get, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, API, get, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -37,22 +37,7 @@ const meeting = (changes: Record<string, string>) => ({
   ...changes,
 });
 const accepted: Case[] = [
-  [
-    'a leave reason',
-    'SaveLeave',
-    (reason) => ({
-      emp_id: '104',
-      type: '6',
-      adate: '23-12-2026',
-      sdate: '10-01-2027',
-      edate: '14-01-2027',
-      nodays: '5',
-      reason,
-      status: '1',
-      aid: '104',
-    }),
-    'leave_applications',
-  ],
+  ['a leave reason', 'SaveLeave', (reason) => ({ ...ANNUAL_LEAVE, reason }), 'leave_applications'],
   ['a notification', 'sendNotification', (msg) => ({ emp_id: '103', msg }), 'notifications'],
   ['a group notification', 'SendGroupNotification', (msg) => ({ msg }), 'notifications'],
   ['an excuse reason', 'saveExcuse?type=F', (reason) => ({ emp_id: '104', rdate: '2026-12-23', reason }), 'excuse_requests'],
