@@ -14,8 +14,8 @@ export interface Transfer {
   download(address: string, location: string, timeLimitMs: number): Promise<string>;
 }
 
-/** The outcome of `work`, or a failure once `ms` have gone by first. */
-function within<T>(work: Promise<T>, ms: number, onTimeUp: () => void = () => undefined): Promise<T> {
+/** The outcome of `work`, or a failure once `ms` have gone by first, when `onTimeUp` runs. */
+function within<T>(work: Promise<T>, ms: number, onTimeUp: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       onTimeUp();
