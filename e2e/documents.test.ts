@@ -205,6 +205,37 @@ test.describe('download', () => {
     ]);
   });
 
+  test('a download that never answers fails at the time limit, stores nothing, and fetches anew after Retry', async ({ app, hr, page }) => {
+    const asked: string[] = [];
+    const late = gate();
+    await page.route('**/hr_2018/uploads/documents/a.pdf', async (route) => {
+      asked.push(route.request().url());
+      if (asked.length > 1) return route.fulfill({ status: 200, body: JPEG });
+      // The first answer comes only after the app has given up on it, if it is still listening.
+      await late.hold;
+      return route.fulfill({ status: 200, body: PDF }).catch(() => undefined);
+    });
+    hr.on('Document', { status: 'sucess', document: [record({ file_name: 'a.pdf' })] });
+    await openDocuments(page, app);
+    await page.clock.install();
+    await downloadButton(page, 'Passport').click();
+    await expect.poll(() => asked.length).toBe(1);
+    await expect(app.loader).toHaveCount(0);
+    await expect(app.noConnection).toHaveCount(0);
+
+    await page.clock.runFor(30_000);
+    await expect(app.noConnection).toBeVisible();
+    late.release();
+    await page.clock.runFor(1_000);
+    expect(await storedFiles(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await downloadButton(page, 'Passport').click();
+    await expect.poll(() => storedFiles(page)).toEqual([['15/a.pdf', JPEG.length]]);
+    expect(asked).toHaveLength(2);
+    await expect(app.noConnection).toHaveCount(0);
+  });
+
   test('a file downloaded again replaces the one before', async ({ app, hr, page }) => {
     const versions = [PDF, JPEG];
     await page.route('**/hr_2018/uploads/documents/a.pdf', (route) => route.fulfill({ status: 200, body: versions.shift() }));

@@ -71,8 +71,9 @@ async function expand(row: Locator): Promise<void> {
 test('an application from the employee through the line manager and HR, followed in the history', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   // Unique on a database that other tests and retries share.
-  const reason = `Dental surgery ${testInfo.retry}-${Date.now()}`;
-  // Medical leave two days long, in a week of its own for each retry.
+  const reason = `Antenatal care ${testInfo.retry}-${Date.now()}`;
+  // Maternity leave two days long, in a week of its own for each retry: the employee's medical leave
+  // waiting for HR keeps that type closed, and other tests file annual leave for her.
   const from = nextSunday(addDays(new Date(), 40 + 7 * testInfo.retry));
   const to = addDays(from, 1);
   const shownDates = `${format(from, 'dd-MM-yyyy')} To ${format(to, 'dd-MM-yyyy')}`;
@@ -83,7 +84,7 @@ test('an application from the employee through the line manager and HR, followed
   await tile(page, 'APPLY LEAVE').click();
   const form = page.locator('page-applyleave');
   await form.locator('ion-select.leave-type').click();
-  await page.locator('ion-alert button.alert-radio-button').filter({ hasText: 'Medical Leave' }).click();
+  await page.locator('ion-alert button.alert-radio-button').filter({ hasText: 'Maternity Leave' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await pickDate(form.getByLabel('From Date *', { exact: true }), format(from, 'yyyy-MM-dd'));
   await pickDate(form.getByLabel('To Date *', { exact: true }), format(to, 'yyyy-MM-dd'));
@@ -133,7 +134,8 @@ test('an application from the employee through the line manager and HR, followed
   await expand(approved);
   await expect(approved.locator('.comments')).toContainText('Reporting Manager Comment : Get well soon');
   await expect(approved.locator('.comments')).toContainText('HR Comment : Granted');
-  await expect(approved.locator('.documents')).toHaveCount(1);
+  // Only medical leave carries the Documents mark.
+  await expect(approved.locator('.documents')).toHaveCount(0);
   await backArrow(page).click();
   await expect(homeMenu(page)).toBeVisible();
 });

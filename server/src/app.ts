@@ -3,8 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { join, resolve } from 'node:path';
 import { registerFormBodies } from './bodies';
 import { localIsoDate } from './dates';
-import { clientErrorHandler, frameworkErrors, handleError } from './errors';
-import { registerSecurityHeaders } from './headers';
+import { answerWhatNodeWould, clientErrorHandler, frameworkErrors, handleError } from './errors';
+import { registerSecurityHeaders, securityHeaders } from './headers';
 import { DEFAULT_LIMITS, timeLimits, type ServerLimits } from './limits';
 import { limitFailedLogins } from './login-limit';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
@@ -14,7 +14,7 @@ import { attendanceRoutes } from './routes/attendance';
 import type { RouteContext } from './routes/context';
 import { documentRoutes } from './routes/documents';
 import { leaveRoutes } from './routes/leave';
-import { sessionRoutes } from './routes/session';
+import { accountNamed, sessionRoutes } from './routes/session';
 import { staffRoutes } from './routes/staff';
 import { registerSite, SITE_ROOT } from './site';
 
@@ -56,22 +56,30 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const wwwDir = resolveWwwDir(options.wwwDir);
 
+  const headers = securityHeaders(wwwDir);
+  const time = timeLimits(limits);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
-    ...timeLimits(limits),
-    clientErrorHandler,
-    frameworkErrors,
+    ...time,
+    // Refused by our own hook instead (answerWhatNodeWould), with the headers.
+    http: { ...time.http, requireHostHeader: false },
+    // Requests that come in while the server closes are answered as any other, not with a bare 503.
+    return503OnClosing: false,
+    clientErrorHandler: clientErrorHandler(headers),
+    frameworkErrors: frameworkErrors(headers),
   });
   if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
 
+  // First of all hooks: a request refused by any later one still gets them.
+  registerSecurityHeaders(app, headers);
+  answerWhatNodeWould(app, headers);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   await registerFormBodies(app);
 
   // Every failure, ours or the framework's (bad multipart, body too large,
   // unknown content type), answers in the API's own shape.
   app.setErrorHandler(handleError);
-  await registerSecurityHeaders(app, wwwDir);
 
   // The phone app runs in a web view of its own origin; only those origins (and
   // any named in CORS_ORIGINS) may read the API from another origin, so that an
@@ -92,7 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  await limitFailedLogins(app, `${API_PREFIX}/Login`, limits);
+  limitFailedLogins(app, `${API_PREFIX}/Login`, limits, accountNamed(db));
 
   const context: RouteContext = { db, today: () => localIsoDate(now()) };
   await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });

@@ -62,8 +62,9 @@ describe('urlencoded bodies', () => {
     expect(notifications()).toEqual({ n: 0 });
   });
 
-  it('stores a field right at the limit', async () => {
-    expect((await post(`emp_id=103&msg=${'m'.repeat(64 * 1024)}`)).json()).toEqual({ status: 'sucess' });
+  it('reads a field right at the limit', async () => {
+    // In a field the endpoint does not store: stored texts have a far smaller bound of their own.
+    expect((await post(`emp_id=103&msg=hi&note=${'m'.repeat(64 * 1024)}`)).json()).toEqual({ status: 'sucess' });
   });
 });
 

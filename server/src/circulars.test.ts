@@ -35,6 +35,14 @@ describe('saveCircular', () => {
     });
   });
 
+  it.each([
+    ['tomorrow, as a phone a time zone ahead sends it', '2026-12-24'],
+    ['a day gone by, as a form left open sends it', '2026-12-01'],
+  ])('takes the date of %s', async (_label, rdate) => {
+    expect((await post(server.app, 'saveCircular', circular({ rdate }))).body).toEqual({ status: 'sucess' });
+    expect(server.db.prepare('SELECT date_circular FROM staff_notes ORDER BY id DESC LIMIT 1').pluck().get()).toBe(rdate);
+  });
+
   it('keeps the text as sent, 200 characters and blanks around included', async () => {
     const text = ` ${'x'.repeat(198)} `;
     expect((await post(server.app, 'saveCircular', circular({ circular: text }))).body).toEqual({ status: 'sucess' });
@@ -50,6 +58,8 @@ describe('saveCircular', () => {
     ['a branch other than 0 and 1', { branch: '2' }],
     ['a day-month-year date', { rdate: '23-12-2026' }],
     ['a day the month lacks', { rdate: '2026-02-30' }],
+    ['a date after tomorrow', { rdate: '2026-12-25' }],
+    ['the last day of the calendar, which would head the board for ever', { rdate: '9999-12-31' }],
   ])('refuses %s with "error" and stores nothing', async (_label, fields) => {
     const before = count('staff_notes');
     expect((await post(server.app, 'saveCircular', circular(fields))).body).toEqual({ status: 'error' });

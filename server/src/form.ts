@@ -41,6 +41,17 @@ export function readFields(source: unknown): Fields {
   return fields;
 }
 
+/**
+ * The longest text stored from a form field: far more than anyone types into a
+ * phone, so only a client gone wrong sends more, and it is refused.
+ */
+export const STORED_TEXT_LIMIT = 2_000;
+
+/** Whether each of the named fields, where it was sent, is within the limit. */
+export function withinTextLimit(form: Fields, names: readonly string[], limit = STORED_TEXT_LIMIT): boolean {
+  return names.every((name) => (form.get(name)?.length ?? 0) <= limit);
+}
+
 /** A positive whole-number id, or null. */
 export function parseId(text: string | undefined): number | null {
   if (text === undefined || !/^\s*\d{1,9}\s*$/.test(text)) return null;

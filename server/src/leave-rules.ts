@@ -36,6 +36,11 @@ function allowedOn(todayIso: string, { type, start, end, balance }: LeaveRequest
   }
 }
 
+/** How far below zero granting leave of the type may take its balance. */
+export function lowestBalance(type: number): number {
+  return type === ANNUAL ? -ANNUAL_OVERDRAFT_DAYS : 0;
+}
+
 /**
  * The phone's calendar day may differ from the server's by one (time zones),
  * so an application the app accepted on its own day is accepted here too.

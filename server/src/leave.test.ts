@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -7,18 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopTestServer(server));
 
-// Sunday 10 to Thursday 14 January 2027: five working days, 18 days ahead, free for the employee (104).
-const application = {
-  emp_id: '104',
-  type: '6',
-  adate: '23-12-2026',
-  sdate: '10-01-2027',
-  edate: '14-01-2027',
-  nodays: '5',
-  reason: 'Family visit',
-  status: '1',
-  aid: '104',
-};
+const application = ANNUAL_LEAVE;
 
 const saveLeave = (changes: Record<string, string | undefined> = {}) => {
   const fields = Object.fromEntries(
@@ -34,23 +23,29 @@ const isApplied = (fdate: string, tdate: string, emp_id = '104') =>
   post(server.app, 'IsApplied', { fdate, tdate, emp_id });
 
 describe('checkLeaveApplied', () => {
-  it('names the reporting manager and reports no pending leave', async () => {
+  it('names the reporting manager and counts the applications in progress per type', async () => {
+    // The employee's dental treatment (medical) waits for HR.
     expect((await get(server.app, 'checkLeaveApplied?emp_id=104&rid=103')).body).toEqual({
       status: 'sucess',
       annual: 0,
-      medical: 0,
+      medical: 1,
       maternity: 0,
       reporting_manager: 'Tomas Rui Almeida',
     });
   });
 
-  it('counts pending applications per type only', async () => {
+  it.each([
+    ['applied', 1, 1],
+    ['approved by the line manager, still waiting for HR', 4, 1],
+    ['granted by HR', 3, 0],
+    ['rejected by HR', 2, 0],
+    ['rejected by the line manager', 5, 0],
+  ])('keeps a type applied for while its application is in progress: %s', async (_label, status, count) => {
     await saveLeave();
     await saveLeave({ type: '8', sdate: '24-01-2027', edate: '25-01-2027', nodays: '2' });
-    // A decided application does not block its type.
-    server.db.prepare('UPDATE leave_applications SET status = 4 WHERE employee_id = 104 AND leave_type = 8').run();
+    server.db.prepare('UPDATE leave_applications SET status = ? WHERE employee_id = 104 AND leave_type = 8').run(status);
     const { body } = await get(server.app, 'checkLeaveApplied?emp_id=104&rid=103');
-    expect(body).toMatchObject({ annual: 1, medical: 0, maternity: 0 });
+    expect(body).toMatchObject({ annual: 1, medical: 1, maternity: count });
   });
 
   it.each([
@@ -171,11 +166,11 @@ describe('SaveLeave', () => {
     expect(storedApplications()).toBe(before);
   });
 
-  // Today is Wednesday 23-12-2026. Balances of 104: annual 25, medical 15, maternity 60.
+  // Today is Wednesday 23-12-2026. Balances of 104: annual 25, medical 15 of which 2 wait for HR, maternity 60.
   it.each([
     ['a short annual leave starting tomorrow, without notice', { sdate: '24-12-2026', edate: '27-12-2026', nodays: '2' }],
     ['a long annual leave of the balance plus 45 days', { sdate: '10-01-2027', edate: '17-04-2027', nodays: '70' }],
-    ['medical leave of the whole balance', { type: '3', sdate: '10-01-2027', edate: '30-01-2027', nodays: '15' }],
+    ['medical leave of the whole balance the days waiting for HR leave', { type: '3', sdate: '10-01-2027', edate: '26-01-2027', nodays: '13' }],
     ['medical leave from a month back, give or take the phone’s day', { type: '3', sdate: '22-11-2026', edate: '22-11-2026', nodays: '1' }],
     ['maternity leave of the whole balance', { type: '8', sdate: '10-01-2027', edate: '03-04-2027', nodays: '60' }],
     ['an application dated the day before, as a phone a time zone behind sends it', { adate: '22-12-2026' }],
@@ -190,6 +185,7 @@ describe('SaveLeave', () => {
     ['a long annual leave beyond the balance plus 45 days', { sdate: '10-01-2027', edate: '18-04-2027', nodays: '71' }],
     ['medical leave from before a month back', { type: '3', sdate: '19-11-2026', edate: '19-11-2026', nodays: '1' }],
     ['medical leave above the balance', { type: '3', sdate: '10-01-2027', edate: '31-01-2027', nodays: '16' }],
+    ['medical leave above what the days waiting for HR leave', { type: '3', sdate: '10-01-2027', edate: '27-01-2027', nodays: '14' }],
     ['maternity leave above the balance', { type: '8', sdate: '10-01-2027', edate: '04-04-2027', nodays: '61' }],
     ['leave from before the employee joined', { type: '8', sdate: '01-01-1900', edate: '02-01-1900', nodays: '2' }],
     ['an application date other than today', { adate: '01-01-1900' }],

@@ -38,6 +38,19 @@ export async function stopTestServer({ app, db }: TestServer): Promise<void> {
   db.close();
 }
 
+/** A valid application of the employee (104): Sunday 10 to Thursday 14 January 2027, five working days, 18 days ahead. */
+export const ANNUAL_LEAVE: Readonly<Record<string, string>> = {
+  emp_id: '104',
+  type: '6',
+  adate: '23-12-2026',
+  sdate: '10-01-2027',
+  edate: '14-01-2027',
+  nodays: '5',
+  reason: 'Family visit',
+  status: '1',
+  aid: '104',
+};
+
 const BOUNDARY = '----hrTestBoundary7MA4YWxk';
 
 /** A multipart/form-data body with text fields, as the app's form posts send. */

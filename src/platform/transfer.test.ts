@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 const plugins = vi.hoisted(() => ({
   downloadFile: vi.fn(),
+  deleteFile: vi.fn(),
   openDocumentFromLocalPath: vi.fn(),
   open: vi.fn(),
 }));
@@ -10,7 +11,10 @@ const plugins = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => platform.name, convertFileSrc: (uri: string) => uri },
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: {}, Directory: { ExternalStorage: 'EXTERNAL_STORAGE' } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { deleteFile: plugins.deleteFile },
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE' },
+}));
 vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: plugins.downloadFile } }));
 vi.mock('@capacitor/file-viewer', () => ({ FileViewer: { openDocumentFromLocalPath: plugins.openDocumentFromLocalPath } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: plugins.open } }));
@@ -25,10 +29,12 @@ const { photoViewer } = await import('./photo-viewer');
 const FOLDER = '/storage/emulated/0/Brivex Document/104';
 const LOCATION = `${FOLDER}/a b#1?100%.pdf`;
 const AS_URI = 'file:///storage/emulated/0/Brivex%20Document/104/a%20b%231%3F100%25.pdf';
+const LIMIT = 30_000;
 
 beforeEach(() => {
   vi.clearAllMocks();
   plugins.downloadFile.mockResolvedValue({});
+  plugins.deleteFile.mockResolvedValue(undefined);
   plugins.openDocumentFromLocalPath.mockResolvedValue(undefined);
   plugins.open.mockResolvedValue(undefined);
 });
@@ -41,10 +47,12 @@ describe('the phone plugins get each location in the form they read', () => {
     ['ios', AS_URI],
   ])('transfer on %s: the target as %s, the address made whole', async (name, target) => {
     platform.name = name;
-    const saved = await transfer.download('/hr_2018/uploads/documents/a%20b%231%3F100%25.pdf', LOCATION);
+    const saved = await transfer.download('/hr_2018/uploads/documents/a%20b%231%3F100%25.pdf', LOCATION, LIMIT);
     expect(plugins.downloadFile).toHaveBeenCalledWith({
       url: 'https://localhost/hr_2018/uploads/documents/a%20b%231%3F100%25.pdf',
       path: target,
+      connectTimeout: LIMIT,
+      readTimeout: LIMIT,
     });
     expect(saved).toBe(LOCATION);
   });
@@ -55,5 +63,50 @@ describe('the phone plugins get each location in the form they read', () => {
     expect(plugins.open).toHaveBeenCalledWith({ filePath: AS_URI, contentType: 'application/pdf' });
     await photoViewer.show(`${FOLDER}/scan.jpg`);
     expect(plugins.openDocumentFromLocalPath).toHaveBeenCalledWith({ path: `${FOLDER}/scan.jpg` });
+  });
+});
+
+describe('a transfer that is not done within its time limit', () => {
+  /** A plugin transfer that ends only when told to. */
+  function pending() {
+    let arrive: (value: { path?: string }) => void = () => undefined;
+    plugins.downloadFile.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    return { arrive: () => arrive({ path: LOCATION }) };
+  }
+
+  beforeEach(() => {
+    platform.name = 'android';
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails at the limit; should the file still arrive, it is removed', async () => {
+    const late = pending();
+    const download = transfer.download('/hr_2018/uploads/documents/a.pdf', LOCATION, LIMIT);
+    const outcome = expect(download).rejects.toThrow('not done within 30000 ms');
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    await outcome;
+    expect(plugins.deleteFile).not.toHaveBeenCalled();
+    late.arrive();
+    await vi.waitFor(() => expect(plugins.deleteFile).toHaveBeenCalledWith({ path: AS_URI }));
+  });
+
+  it('leaves a file that a later download of it has fetched', async () => {
+    const late = pending();
+    const first = transfer.download('/hr_2018/uploads/documents/a.pdf', LOCATION, LIMIT).catch(() => 'failed');
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    expect(await first).toBe('failed');
+    expect(await transfer.download('/hr_2018/uploads/documents/a.pdf', LOCATION, LIMIT)).toBe(LOCATION);
+    late.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugins.deleteFile).not.toHaveBeenCalled();
+  });
+
+  it('is done in time: nothing removed, no timer left', async () => {
+    expect(await transfer.download('/hr_2018/uploads/documents/a.pdf', LOCATION, LIMIT)).toBe(LOCATION);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(plugins.deleteFile).not.toHaveBeenCalled();
   });
 });

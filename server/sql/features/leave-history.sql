@@ -17,7 +17,7 @@ UPDATE leave_applications SET live_manager_comment = 'Approved', hr_comment = 'G
  WHERE employee_id = 103 AND start_date = '2026-07-05';
 
 -- The employee's history in the remaining states: waiting for HR (4) and rejected by HR (2).
--- None is pending (1), so every leave type stays open on the apply form.
+-- The medical leave waiting for HR keeps that type closed on the apply form until HR decides.
 INSERT INTO leave_applications
   (employee_id, leave_type, applied_on, start_date, end_date, days, reason, status, applied_by, live_manager_comment, hr_comment)
 VALUES

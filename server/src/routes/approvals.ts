@@ -1,20 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { leaveBalances } from '../balances';
 import { isoToDayMonthYear } from '../dates';
-import { parseId, readFields } from '../form';
+import { parseId, readFields, withinTextLimit } from '../form';
+import { ANNUAL, lowestBalance, MATERNITY, MEDICAL } from '../leave-rules';
+import {
+  APPLIED,
+  APPROVED_BY_LINE_MANAGER,
+  REJECTED_BY_HR,
+  REJECTED_BY_LINE_MANAGER,
+  STATUSES,
+  UPDATED_BY_HR,
+} from '../leave-status';
 import { error, knownEmployee, SUCESS, type RouteContext } from './context';
-import { ANNUAL, APPLIED, MATERNITY, MEDICAL } from './leave';
 
 const LEAVE_NAMES: Readonly<Record<number, string>> = {
   [MEDICAL]: 'Medical Leave',
   [ANNUAL]: 'Annual Leave',
   [MATERNITY]: 'Maternity Leave',
 };
-
-const REJECTED_BY_HR = 2;
-const UPDATED_BY_HR = 3;
-const APPROVED_BY_LINE_MANAGER = 4;
-const REJECTED_BY_LINE_MANAGER = 5;
-const STATUSES = new Set([APPLIED, REJECTED_BY_HR, UPDATED_BY_HR, APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER]);
 
 /** What HR's decision records: the app sends the line manager's codes to both decision endpoints. */
 const HR_OUTCOME: Readonly<Record<number, number>> = {
@@ -114,6 +117,22 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
     `UPDATE leave_applications SET status = @status, hr_comment = @msg
       WHERE id = @id AND status = ${APPROVED_BY_LINE_MANAGER}`,
   );
+  const waitingForHrById = db.prepare<[number], { employee_id: number; leave_type: number; days: number }>(
+    `SELECT employee_id, leave_type, days FROM leave_applications WHERE id = ? AND status = ${APPROVED_BY_LINE_MANAGER}`,
+  );
+  const balances = leaveBalances(db);
+
+  // The balance is checked again as the leave is granted, in the same
+  // transaction: applications filed against the same days may all be waiting.
+  const decideAsHr = db.transaction((given: { id: number; status: number; msg: string }): boolean => {
+    const application = waitingForHrById.get(given.id);
+    if (!application) return false;
+    if (given.status === UPDATED_BY_HR) {
+      const balance = balances.figures(application.employee_id, application.leave_type)?.balance;
+      if (balance === undefined || balance - application.days < lowestBalance(application.leave_type)) return false;
+    }
+    return hrDecision.run(given).changes === 1;
+  });
 
   const employeeId = knownEmployee(db);
 
@@ -145,7 +164,12 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
     const id = parseId(form.get('id'));
     const status = parseId(form.get('status'));
     const msg = form.get('msg');
-    if (id === null || (status !== APPROVED_BY_LINE_MANAGER && status !== REJECTED_BY_LINE_MANAGER) || msg === undefined) {
+    if (
+      id === null ||
+      (status !== APPROVED_BY_LINE_MANAGER && status !== REJECTED_BY_LINE_MANAGER) ||
+      msg === undefined ||
+      !withinTextLimit(form, ['msg'])
+    ) {
       return null;
     }
     return { id, status, msg };
@@ -160,7 +184,6 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
   app.post('/leaveHrApproval', async (req) => {
     const given = decision(req.body);
     if (!given) return error();
-    const recorded = { ...given, status: HR_OUTCOME[given.status]! };
-    return hrDecision.run(recorded).changes === 1 ? { status: SUCESS } : error();
+    return decideAsHr({ ...given, status: HR_OUTCOME[given.status]! }) ? { status: SUCESS } : error();
   });
 };

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addDaysIso, isoToDayMonthYear, parseIsoDay } from '../dates';
-import { readFields } from '../form';
+import { readFields, withinTextLimit } from '../form';
 import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 // Unlike the rest of the API, the attendance report answers "success" in full.
@@ -84,6 +84,7 @@ export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     const date = parseIsoDay(form.get('rdate'));
     const reason = form.get('reason');
     if (kind === undefined || !KINDS.has(kind) || employee === null || date === null || !reason) return error();
+    if (!withinTextLimit(form, ['reason', 'cus_name', 'start_time', 'end_time', 'duration_type'])) return error();
     const meeting = kind === 'O';
     const customer = meeting ? (form.get('cus_name') ?? '') : '';
     if (meeting && customer === '') return error();

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { parseIsoDay } from '../dates';
-import { readFields } from '../form';
+import { addDaysIso, parseIsoDay } from '../dates';
+import { readFields, withinTextLimit } from '../form';
 import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 /** The longest circular or suggestion the app lets anyone type; the server holds to it too. */
@@ -37,16 +37,21 @@ export const circularRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
     const form = readFields(req.body);
     const branch = BRANCHES.get(form.get('branch') ?? '');
     const day = parseIsoDay(form.get('rdate'));
+    // The board lists the newest first: a date to come would head it for ever. A phone
+    // a time zone ahead may be on tomorrow already.
+    const dayToCome = day !== null && day > addDaysIso(today(), 1);
     const notes = storableText(form.get('circular'));
     const author = known(form.get('created_by'));
-    if (branch === undefined || day === null || notes === null || author === null) return error();
+    if (branch === undefined || day === null || dayToCome || notes === null || author === null) return error();
     insertCircular.run(notes, day, author, branch);
     return { status: SUCESS };
   });
 
   app.post('/SendGroupNotification', async (req) => {
-    const message = readFields(req.body).get('msg');
-    if (message === undefined || message.trim() === '') return error();
+    const form = readFields(req.body);
+    const message = form.get('msg');
+    // Stored once for every employee.
+    if (message === undefined || message.trim() === '' || !withinTextLimit(form, ['msg'])) return error();
     notifyEveryone.run(message);
     return { status: SUCESS };
   });

@@ -1,17 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { leaveBalances } from '../balances';
 import { parseDayMonthYear } from '../dates';
-import { parseHalfDays, parseId, readFields, RequestError } from '../form';
+import { parseHalfDays, parseId, readFields, RequestError, withinTextLimit } from '../form';
 import { ANNUAL, daysMatchRange, isAroundToday, leaveAllowed, MATERNITY, MEDICAL } from '../leave-rules';
+import { APPLIED, IN_PROGRESS, REJECTED } from '../leave-status';
 import { displayName, error, SUCESS, type RouteContext } from './context';
 
-export { ANNUAL, MATERNITY, MEDICAL };
 const LEAVE_TYPES = new Set([MEDICAL, ANNUAL, MATERNITY]);
-
-export const APPLIED = 1;
-// Rejected by HR (2) or by the line manager (5): such applications no longer hold their days.
-const REJECTED = [2, 5] as const;
-// Only an application updated by HR (3) has been finally granted and counts as taken.
-const GRANTED = 3;
 
 interface EmployeeRow {
   id: number;
@@ -23,30 +18,16 @@ interface EmployeeRow {
   last_name: string;
 }
 
-interface Figures {
-  avaliable: number;
-  taken: number;
-  balance: number;
-}
-
 export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
   const employee = db.prepare<[number], EmployeeRow>(
     'SELECT id, sex, can_encash, date_join, first_name, middle_name, last_name FROM employees WHERE id = ?',
   );
-  const pendingByType = db.prepare<[number], { leave_type: number; n: number }>(
+  // A type stays applied for until HR has decided: approved by the line manager is still in progress.
+  const inProgressByType = db.prepare<[number], { leave_type: number; n: number }>(
     `SELECT leave_type, COUNT(*) AS n FROM leave_applications
-      WHERE employee_id = ? AND status = ${APPLIED} GROUP BY leave_type`,
+      WHERE employee_id = ? AND status IN (${IN_PROGRESS.join(', ')}) GROUP BY leave_type`,
   );
-  const entitlement = db.prepare<[number, number], { entitled: number }>(
-    'SELECT entitled FROM leave_balances WHERE employee_id = ? AND leave_type = ?',
-  );
-  const grantedDays = db.prepare<[number, number], { days: number }>(
-    `SELECT COALESCE(SUM(days), 0) AS days FROM leave_applications
-      WHERE employee_id = ? AND leave_type = ? AND status = ${GRANTED}`,
-  );
-  const encashedDays = db.prepare<[number], { days: number }>(
-    'SELECT COALESCE(SUM(days), 0) AS days FROM leave_encashments WHERE employee_id = ?',
-  );
+  const balances = leaveBalances(db);
   const overlapping = db.prepare<[number, string, string], { id: number }>(
     `SELECT id FROM leave_applications
       WHERE employee_id = ? AND status NOT IN (${REJECTED.join(', ')})
@@ -68,16 +49,6 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     return id === null ? undefined : employee.get(id);
   };
 
-  // Taken counts granted leave and, for annual leave, encashed days, so that
-  // avaliable - taken is always the balance the app works with.
-  const figures = (employeeId: number, type: number): Figures | null => {
-    const row = entitlement.get(employeeId, type);
-    if (!row) return null;
-    let taken = grantedDays.get(employeeId, type)?.days ?? 0;
-    if (type === ANNUAL) taken += encashedDays.get(employeeId)?.days ?? 0;
-    return { avaliable: row.entitled, taken, balance: row.entitled - taken };
-  };
-
   const hasOverlap = (employeeId: number, startIso: string, endIso: string): boolean =>
     overlapping.get(employeeId, endIso, startIso) !== undefined;
 
@@ -85,7 +56,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     const query = readFields(req.query);
     const person = findEmployee(query.get('emp_id'));
     if (!person) return error();
-    const pending = new Map(pendingByType.all(person.id).map((r) => [r.leave_type, r.n]));
+    const pending = new Map(inProgressByType.all(person.id).map((r) => [r.leave_type, r.n]));
     const manager = findEmployee(query.get('rid'));
     return {
       status: SUCESS,
@@ -100,7 +71,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     const query = readFields(req.query);
     const person = findEmployee(query.get('emp_id'));
     const type = parseId(query.get('type'));
-    const result = person && type !== null && LEAVE_TYPES.has(type) ? figures(person.id, type) : null;
+    const result = person && type !== null && LEAVE_TYPES.has(type) ? balances.figures(person.id, type) : null;
     return result ? { status: SUCESS, ...result } : error();
   });
 
@@ -145,14 +116,17 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
       !daysMatchRange(days, start, end) ||
       reason === undefined ||
       reason === '' ||
+      !withinTextLimit(form, ['reason']) ||
       // Every new application starts as applied; a client cannot file one already decided.
       form.get('status')?.trim() !== String(APPLIED)
     ) {
       return error();
     }
+    // Checked and stored in one transaction, so that of two filed at once the second sees the first.
     const saved = db.transaction(() => {
-      const balance = figures(person.id, type)?.balance;
-      if (balance === undefined || !leaveAllowed(today(), { type, start, end, balance })) return false;
+      // Days already asked for are not there to be asked for again.
+      const balance = balances.free(person.id, type);
+      if (balance === null || !leaveAllowed(today(), { type, start, end, balance })) return false;
       if (hasOverlap(person.id, start, end)) return false;
       insertApplication.run({ employee: person.id, type, appliedOn, start, end, days, reason, appliedBy: appliedBy.id });
       return true;
@@ -164,7 +138,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     const form = readFields(req.body);
     const recipient = findEmployee(form.get('emp_id'));
     const message = form.get('msg');
-    if (!recipient || message === undefined || message.trim() === '') return error();
+    if (!recipient || message === undefined || message.trim() === '' || !withinTextLimit(form, ['msg'])) return error();
     insertNotification.run(recipient.id, message);
     return { status: SUCESS };
   });
@@ -195,8 +169,9 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
       return error();
     }
     const saved = db.transaction(() => {
-      const annual = figures(person.id, ANNUAL);
-      if (!annual || days > annual.balance) return false;
+      // Annual leave still waiting for a decision is not there to be cashed in.
+      const annual = balances.free(person.id, ANNUAL);
+      if (annual === null || days > annual) return false;
       insertEncashment.run({ employee: person.id, year: Number(yearText), days, appliedOn });
       return true;
     })();

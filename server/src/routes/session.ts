@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from '../db';
 import { verifyPassword } from '../passwords';
 import { parseId, readFields } from '../form';
 import { error, SUCESS, type RouteContext } from './context';
@@ -22,6 +23,24 @@ interface ManagerRow {
   appoved: number;
 }
 
+/**
+ * A user name as a login sends it, blanks around it dropped (phone keyboards
+ * like to capitalise and append one; case is left to the column's collation).
+ */
+function loginName(uname: string | undefined): string | null {
+  const name = uname?.trim() ?? '';
+  return name === '' ? null : name;
+}
+
+/** The id of the account a login's user name names, found as the login finds it; null for none. */
+export function accountNamed(db: Db): (uname: string | undefined) => number | null {
+  const find = db.prepare<[string], { id: number }>('SELECT id FROM employees WHERE username = ?');
+  return (uname) => {
+    const name = loginName(uname);
+    return name === null ? null : (find.get(name)?.id ?? null);
+  };
+}
+
 export const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { db }) => {
   const findLogin = db.prepare<[string], LoginRow>(
     `SELECT id, sex, employee_code, reporting_manager, first_name, middle_name, last_name, password_salt, password_hash
@@ -41,8 +60,8 @@ export const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { db 
     const uname = form.get('uname');
     const password = form.get('password');
     if (uname === undefined || password === undefined) return error();
-    // Phone keyboards like to capitalise and append a blank; user names are not case-sensitive.
-    const row = uname.trim() === '' ? undefined : findLogin.get(uname.trim());
+    const name = loginName(uname);
+    const row = name === null ? undefined : findLogin.get(name);
     const stored = row?.password_salt && row.password_hash ? { salt: row.password_salt, hash: row.password_hash } : null;
     if (!(await verifyPassword(password, stored)) || !row) return error();
     return {

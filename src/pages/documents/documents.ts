@@ -10,7 +10,7 @@ import { files } from '../../platform/files';
 import { transfer } from '../../platform/transfer';
 import { showServerDate } from '../shared/dates';
 import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
+import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../shared/hr-api';
 import { log } from '../shared/log';
 import { MoreRows } from '../shared/more-rows';
 import { PagedList } from '../shared/paged';
@@ -94,8 +94,9 @@ export class DocumentsComponent extends HrScreen implements OnInit {
         const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
         if (this.underWay.has(target)) continue;
         this.underWay.add(target);
+        // A transfer that never answers fails at the same limit as any request, which frees its file.
         transfer
-          .download(documentAddress(name), target)
+          .download(documentAddress(name), target, REQUEST_TIME_LIMIT_MS)
           .then(
             (saved) => log(`download complete: ${saved}`),
             (error: unknown) => {

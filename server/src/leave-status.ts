@@ -1,0 +1,13 @@
+// Leave status codes, as stored and sent.
+export const APPLIED = 1;
+export const REJECTED_BY_HR = 2;
+/** Granted: only these days count as taken. */
+export const UPDATED_BY_HR = 3;
+export const APPROVED_BY_LINE_MANAGER = 4;
+export const REJECTED_BY_LINE_MANAGER = 5;
+
+export const STATUSES = new Set([APPLIED, REJECTED_BY_HR, UPDATED_BY_HR, APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER]);
+/** Still waiting for a decision: they hold their dates, their type and their days. */
+export const IN_PROGRESS = [APPLIED, APPROVED_BY_LINE_MANAGER] as const;
+/** No longer hold their dates. */
+export const REJECTED = [REJECTED_BY_HR, REJECTED_BY_LINE_MANAGER] as const;
