@@ -332,7 +332,11 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     }
   }
 
-  /** An edit of the encashment days; the field then shows the figure the rule read, or 0 for a refused entry. */
+  /**
+   * An edit of the encashment days; the field then shows the figure the rule
+   * read, or 0 for a refused entry. Only written here, never bound: a binding
+   * that caught up late would overwrite a key typed meanwhile.
+   */
   encashEdited(event: Event): void {
     const input = event.target as HTMLIonInputElement;
     const text = String(input.value ?? '');
