@@ -58,9 +58,12 @@ test('the month as a heading, and above the days a count of each mark in the ser
   await expect(screen(page).locator('.month-heading')).toHaveText('January 2027');
   await expect(screen(page).locator('.summary')).toHaveText('Weekend 2 · Present 4 · Late 2 · Absent 1');
   await expect.poll(() => rows(page).then((r) => r.length)).toBe(10);
-  // Heading and summary stand above the first day.
-  const [summary, first] = [await screen(page).locator('.summary').boundingBox(), await screen(page).locator('ion-item.day').first().boundingBox()];
-  expect(summary!.y + summary!.height).toBeLessThanOrEqual(first!.y);
+  // Heading and summary stand above the first day (both read at the same moment: the page may still be sliding in).
+  const gap = await screen(page).evaluate((el) => {
+    const [summary, first] = [el.querySelector('.summary')!, el.querySelector('ion-item.day')!].map((e) => e.getBoundingClientRect());
+    return first!.top - summary!.bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
 });
 
 test('the summary counts the whole month, not only the days drawn so far; none for a month without days', async ({ app, hr, page }) => {
