@@ -83,10 +83,16 @@ test.describe('opening and the leave types', () => {
       await expect(page.locator('.manager b')).toHaveText(reply.reporting_manager);
       await page.locator('ion-select.leave-type').click();
       await expect(alertOptions(page)).toHaveCount(enabled.length + disabled.length);
+      // Each option: its text, whether it is disabled, and the note under the text.
       const options = await alertOptions(page).evaluateAll((els) =>
-        els.map((el) => [el.textContent?.trim(), (el as HTMLButtonElement).disabled] as const),
+        els.map((el) => {
+          const note = el.querySelector('.select-option-description')?.textContent ?? '';
+          return [el.textContent?.replace(note, '').trim(), (el as HTMLButtonElement).disabled, note] as const;
+        }),
       );
-      expect(options).toEqual([...enabled.map((t) => [t, false]), ...disabled.map((t) => [t, true])]);
+      expect(options).toEqual([...enabled.map((t) => [t, false, '']), ...disabled.map((t) => [t, true, 'already applied'])]);
+      // A screen reader hears why a type cannot be chosen.
+      for (const t of disabled) await expect(page.getByRole('radio', { name: new RegExp(`^${t}\\s*already applied$`) })).toBeDisabled();
       expect(hr.sent('checkLeaveApplied').map((r) => r.address)).toEqual(['checkLeaveApplied?emp_id=15&rid=9']);
     });
   }
@@ -165,6 +171,36 @@ test.describe('choosing a type', () => {
       await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(shown ? 1 : 0);
     });
   }
+
+  test('the balance row: the figures of the chosen type as soon as they are in, never those of another', async ({ app, hr, page }) => {
+    const annual = gate();
+    hr.on('checkLeaveApplied', allOpen).on('CheckEncashment', { status: 'sucess', avaliable: 'N' });
+    hr.on('leaveDetails', (r) =>
+      r.address.endsWith('type=6')
+        ? { hold: annual.hold, then: { status: 'sucess', avaliable: '1234.5', taken: 4, balance: 1230.5 } }
+        : r.address.endsWith('type=3') ? figures(10, 2) : { status: 'error' },
+    );
+    const row = page.locator('page-applyleave .figures');
+    const figuresShown = () => row.locator('.figure').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    await openApplyLeave(app, hr, page);
+    await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
+    await expect(row).toHaveCount(0);
+
+    await chooseType(page, MEDICAL);
+    await expect.poll(figuresShown).toEqual(['Available Leave 12', 'Leave Taken 2', 'Balance Leave 10']);
+
+    // While the annual figures are on their way the medical ones are gone.
+    await chooseType(page, ANNUAL);
+    await expect(row).toHaveCount(0);
+    annual.release();
+    await expect.poll(figuresShown).toEqual(['Available Leave 1,234.5', 'Leave Taken 4', 'Balance Leave 1,230.5']);
+
+    // A type whose figures the server cannot give shows none.
+    await chooseType(page, MATERNITY);
+    await expect.poll(() => hr.sent('leaveDetails').length).toBe(3);
+    await expect(app.openLoaders).toHaveCount(0);
+    await expect(row).toHaveCount(0);
+  });
 
   test('the figures of a type no longer chosen are ignored', async ({ app, hr, page }) => {
     const annual = gate();
@@ -400,7 +436,27 @@ test.describe('applying', () => {
     // The notification goes before the home menu asks for its figures.
     const order = hr.requests.map((r) => r.endpoint);
     expect(order.indexOf('sendNotification')).toBeLessThan(order.lastIndexOf('IsReportManager'));
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // One word on the home menu, naming who has the request now.
+    await expect(app.toast('Leave request sent to Tomas Rui Almeida')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    // The back button works there as ever: the word is not in its way.
+    await app.back();
+    await expect(app.toast('press back again to exit')).toBeVisible();
+    await expect(app.toast('Leave request sent')).toHaveCount(0);
+  });
+
+  test('with no manager named, the word names nobody', async ({ app, hr, page }) => {
+    hr.on('checkLeaveApplied', { ...allOpen, reporting_manager: '' }).on('leaveDetails', figures(5));
+    hr.on('CheckEncashment', { status: 'sucess', avaliable: 'N' }).on('IsApplied', free);
+    hr.on('SaveLeave', { status: 'sucess' }).on('sendNotification', { status: 'sucess' });
+    await openApplyLeave(app, hr, page);
+    await chooseType(page, MEDICAL);
+    await pickDate(page, 'To Date *', '2026-12-23');
+    await page.getByLabel('Reason *').fill('Flu');
+    await applyButton(page).click();
+    await expect(app.toast('Leave request sent')).toBeVisible();
+    await expect(app.toast('Leave request sent to')).toHaveCount(0);
+    expect(await app.rootPages()).toEqual(['page-menu']);
   });
 
   for (const [name, reply] of [
@@ -449,7 +505,8 @@ test.describe('encashment', () => {
       ['2.5', '2.5', '22.5', false],
       ['-1', '0', '0', true],
       ['3', '3', '22', false],
-      ['abc', '0', '0', true],
+      ['09', '9', '16', false], // the figure as read, never "09"
+      ['1e1', '10', '15', false],
     ] as const) {
       await entry.fill(typed);
       await expect(entry, `after ${typed}`).toHaveValue(shown);
@@ -460,7 +517,7 @@ test.describe('encashment', () => {
     }
   });
 
-  test('Process sends the five fields and lands on the home menu without a notification', async ({ app, hr, page }) => {
+  test('Process sends the five fields and lands on the home menu with a word, without a notification', async ({ app, hr, page }) => {
     await openCard(app, hr, page);
     hr.on('SaveLeaveEncashment', { status: 'sucess' });
     await page.getByRole('button', { name: 'Process' }).click();
@@ -472,6 +529,7 @@ test.describe('encashment', () => {
     await page.getByRole('button', { name: 'Process' }).click();
     await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
+    await expect(app.toast('Encashment request sent: 4 days')).toBeVisible();
     expect(hr.sent('SaveLeaveEncashment').map((r) => [r.address, r.fields])).toEqual([
       [
         'SaveLeaveEncashment?',
@@ -485,6 +543,32 @@ test.describe('encashment', () => {
       ],
     ]);
     expect(hr.sent('sendNotification')).toEqual([]);
+  });
+
+  test('a number field: letters do not go in, a decimal being typed stays, and the figure sent is the one shown', async ({ app, hr, page }) => {
+    await openCard(app, hr, page);
+    const entry = field(page, 'Encashment days');
+    await expect(entry).toHaveAttribute('type', 'number');
+    await expect(entry).toHaveAttribute('inputmode', 'decimal');
+    await entry.pressSequentially('3abc');
+    await expect(entry).toHaveValue('3');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('22');
+    // "1." and "1.50" are on their way to a number: left as typed until the field is left.
+    await entry.fill('');
+    await entry.pressSequentially('1.50');
+    await expect(entry).toHaveValue('1.50');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('23.5');
+    await entry.blur();
+    await expect(entry).toHaveValue('1.5');
+    await entry.fill('');
+    await entry.pressSequentially('007');
+    await expect(entry).toHaveValue('7');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    hr.on('SaveLeaveEncashment', { status: 'sucess' });
+    await page.getByRole('button', { name: 'Process' }).click();
+    await expect.poll(() => hr.sent('SaveLeaveEncashment').map((r) => r.fields[2])).toEqual([['days', '7']]);
+    await expect(app.toast('Encashment request sent: 7 days')).toBeVisible();
   });
 
   test('the card stays open with the annual figures when another type is chosen; "error" keeps it', async ({ app, hr, page }) => {
@@ -549,6 +633,8 @@ test.describe('failures', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('page-profile .name')).toBeVisible();
     expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+    // Nor a word about a screen they left.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('wrong-typed replies: an object name shows empty, unreadable figures count 0 days, never a bad text', async ({ app, hr, page }) => {

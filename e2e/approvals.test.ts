@@ -21,6 +21,8 @@ interface ScreenCase {
   row: (n: number) => Record<string, unknown>;
   /** What the card of row(1) shows: the name, then the five lines. */
   shown: [string, string[]];
+  /** The word after approving row(1), and after rejecting row(2). */
+  words: [string, string];
 }
 
 const SCREENS: ScreenCase[] = [
@@ -55,6 +57,7 @@ const SCREENS: ScreenCase[] = [
         'Total days : 5',
       ],
     ],
+    words: ['Approved: Omar Bakri1, 5 days', 'Rejected: Omar Bakri2, 5 days'],
   },
   {
     tile: 'HR APPROVAL',
@@ -86,6 +89,7 @@ const SCREENS: ScreenCase[] = [
         'Total days : 2',
       ],
     ],
+    words: ['Approved: Grace Nwosu1, 2 days', 'Rejected: Grace Nwosu2, 2 days'],
   },
 ];
 
@@ -131,16 +135,18 @@ for (const screen of SCREENS) {
       expect(await app.rootPages()).toEqual(['page-menu', screen.tag]);
     });
 
-    test('a comment typed in one card shows in all and goes with the button pressed; fields in order', async ({ app, hr, page }) => {
+    test('each card has its own comment, which goes with its own button; fields in order; a word after', async ({ app, hr, page }) => {
       hr.on(screen.list, listReply(1, 2), listReply(2)).on(screen.decision, { status: 'sucess' });
       await openScreen(page, app, screen);
       await commentOf(cards(page).nth(1)).fill('See me first');
-      await expect(commentOf(cards(page).first())).toHaveValue('See me first');
+      await expect(commentOf(cards(page).first())).toHaveValue('');
+      await commentOf(cards(page).first()).fill('Enjoy');
+      await expect(commentOf(cards(page).nth(1))).toHaveValue('See me first');
       await button(cards(page).first(), 'Approve').click();
 
       await expect(cards(page)).toHaveCount(1);
       expect(hr.sent(screen.decision).map((r) => [r.address, r.fields])).toEqual([
-        [`${screen.decision}?`, [['id', '71'], ['status', '4'], ['msg', 'See me first']]],
+        [`${screen.decision}?`, [['id', '71'], ['status', '4'], ['msg', 'Enjoy']]],
       ]);
       await expect.poll(() => hr.sent('sendNotification').map((r) => r.fields)).toEqual([[['emp_id', '41'], ['msg', ACCEPTED]]]);
       // A fresh screen, alone on the root navigation, with an empty comment and the list asked again.
@@ -148,21 +154,58 @@ for (const screen of SCREENS) {
       await expect(commentOf(cards(page).first())).toHaveValue('');
       expect(hr.sent(screen.list)).toHaveLength(2);
       await expect(app.loader).toHaveCount(0);
-      await expect(backArrow(page)).toBeHidden();
-      // Its back button then leaves a fresh home menu.
+      await expect(app.toast(screen.words[0])).toBeVisible();
+      // Alone there, it still has a way out: the arrow, as the back button, leaves a fresh home menu.
+      await expect(backArrow(page)).toBeVisible();
+      await expect(menuToggle(page)).toHaveCount(0);
       await app.back();
       await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     });
 
+    test('after a decision the header arrow leads to a fresh home menu, once for a double tap', async ({ app, hr, page }) => {
+      hr.on(screen.list, listReply(1, 2), listReply(1)).on(screen.decision, { status: 'sucess' });
+      await openScreen(page, app, screen);
+      await commentOf(cards(page).nth(1)).fill('Not this month');
+      await button(cards(page).nth(1), 'Reject').click();
+      await expect(app.toast(screen.words[1])).toBeVisible();
+      await expect.poll(() => app.rootPages()).toEqual([screen.tag]);
+      await expect(cards(page)).toHaveCount(1);
+      await backArrow(page).dblclick();
+      await expect(tile(page, screen.tile)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await app.rootPages()).toEqual(['page-menu']);
+      // The back button's rules are as they were: on the home menu, the exit prompt.
+      await app.back();
+      await expect(app.toast('press back again to exit')).toBeVisible();
+    });
+
+    test('a pull keeps each comment with its own application', async ({ app, hr, page }) => {
+      // Between the two replies application 71 was decided elsewhere and 73 came in.
+      hr.on(screen.list, listReply(1, 2), listReply(2, 3)).on(screen.decision, { status: 'sucess' });
+      await openScreen(page, app, screen);
+      await commentOf(cards(page).nth(1)).fill('For 72');
+      await page.locator(`${screen.tag} ion-refresher`).dispatchEvent('ionRefresh');
+      // The applicant of 72, whose name ends in 2, now comes first.
+      await expect(cards(page).first().locator('.name')).toHaveText(/2$/);
+      await expect(commentOf(cards(page).first())).toHaveValue('For 72');
+      await expect(commentOf(cards(page).nth(1))).toHaveValue('');
+      await button(cards(page).nth(1), 'Reject').click();
+      await expect(app.toast('comment cannot be blank ')).toBeVisible();
+      await button(cards(page).first(), 'Reject').click();
+      await expect.poll(() => hr.sent(screen.decision).map((r) => r.fields)).toEqual([[['id', '72'], ['status', '5'], ['msg', 'For 72']]]);
+    });
+
     test.describe('the comment rule', () => {
-      test('Reject with an empty comment: the toast, nothing sent', async ({ app, hr, page }) => {
-        hr.on(screen.list, listReply(1)).on(screen.decision, { status: 'sucess' });
+      test('Reject on a card whose own comment is empty: the toast, nothing sent, whatever another card holds', async ({ app, hr, page }) => {
+        hr.on(screen.list, listReply(1, 2)).on(screen.decision, { status: 'sucess' });
         await openScreen(page, app, screen);
+        await commentOf(cards(page).nth(1)).fill('Meant for the second');
         await button(cards(page).first(), 'Reject').click();
         await expect(app.toast('comment cannot be blank ')).toBeVisible();
         await page.waitForTimeout(300);
         expect(hr.sent(screen.decision)).toHaveLength(0);
-        await expect(cards(page)).toHaveCount(1);
+        await expect(cards(page)).toHaveCount(2);
+        await expect(commentOf(cards(page).nth(1))).toHaveValue('Meant for the second');
       });
 
       const sent: Array<[string, 'Approve' | 'Reject', string, string, string]> = [
@@ -173,7 +216,9 @@ for (const screen of SCREENS) {
         test(name, async ({ app, hr, page }) => {
           hr.on(screen.list, listReply(1, 2)).on(screen.decision, { status: 'sucess' });
           await openScreen(page, app, screen);
-          if (comment) await commentOf(cards(page).first()).fill(comment);
+          if (comment) await commentOf(cards(page).nth(1)).fill(comment);
+          // Another card's text stays with that card.
+          await commentOf(cards(page).first()).fill('For the first only');
           await button(cards(page).nth(1), action).click();
           await expect.poll(() => hr.sent(screen.decision).map((r) => r.fields)).toEqual([
             [['id', '72'], ['status', status], ['msg', comment]],
@@ -183,20 +228,25 @@ for (const screen of SCREENS) {
       }
     });
 
-    test('a decision answered "error": the toast; cards and comment stay for another try', async ({ app, hr, page }) => {
+    test('a decision answered "error": the toast; cards and every comment stay for another try', async ({ app, hr, page }) => {
       hr.on(screen.list, listReply(1, 2)).on(screen.decision, { status: 'error' }, { status: 'sucess' });
       await openScreen(page, app, screen);
       await commentOf(cards(page).first()).fill('Take care');
+      await commentOf(cards(page).nth(1)).fill('Later');
       await button(cards(page).first(), 'Reject').click();
       await expect(app.toast(SAVE_ERROR)).toBeVisible();
       await expect(app.loader).toHaveCount(0);
       await expect(cards(page)).toHaveCount(2);
-      await expect(commentOf(cards(page).nth(1))).toHaveValue('Take care');
+      await expect(commentOf(cards(page).first())).toHaveValue('Take care');
+      await expect(commentOf(cards(page).nth(1))).toHaveValue('Later');
       expect(hr.sent('sendNotification')).toHaveLength(0);
       expect(hr.sent(screen.list)).toHaveLength(1);
 
       await button(cards(page).first(), 'Reject').click();
-      await expect.poll(() => hr.sent(screen.decision)).toHaveLength(2);
+      await expect.poll(() => hr.sent(screen.decision).map((r) => r.fields.at(-1))).toEqual([
+        ['msg', 'Take care'],
+        ['msg', 'Take care'],
+      ]);
       await expect.poll(() => hr.sent('sendNotification')).toHaveLength(1);
     });
 
@@ -227,6 +277,8 @@ for (const screen of SCREENS) {
       expect(await app.rootPages()).toEqual(['page-menu']);
       await expect(tile(page, screen.tile)).toBeVisible();
       expect(hr.sent(screen.list)).toHaveLength(1);
+      // No word about a screen the user had left.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     });
 
     test('a decision that fails: the no-connection panel in place of the cards; Retry loads a fresh list', async ({ app, hr, page }) => {

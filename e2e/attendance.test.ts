@@ -35,7 +35,7 @@ async function openByTile(app: App, hr: ScriptedHrServer, page: Page, reply: Scr
   await expect(title(page)).toHaveText('Attendance List');
 }
 
-test('asks for the month of the phone’s calendar, with the employee as id, and lays out each day as sent', async ({ app, hr, page }) => {
+test('asks for the month of the phone’s calendar, with the employee as id, and lays out each day as sent; "-" for a time not sent', async ({ app, hr, page }) => {
   await openByTile(app, hr, page, report(
     day('01-01-2027', 'Present', '07:55', '16:10', 'Left early: doctor'),
     day('2027-01-02', 'A', '', '', ''),
@@ -43,13 +43,40 @@ test('asks for the month of the phone’s calendar, with the employee as id, and
   ));
   await expect.poll(() => rows(page)).toEqual([
     ['Date: 01-01-2027', 'Attendance: Present', 'Login Time:07:55', 'Logout Time:16:10', 'Excuse', 'Left early: doctor'],
-    ['Date: 2027-01-02', 'Attendance: A', 'Login Time:', 'Logout Time:', 'Excuse', ''],
-    ['Date: 20270103', 'Attendance: Late', 'Login Time:', 'Logout Time:', 'Excuse', ''],
+    ['Date: 2027-01-02', 'Attendance: A', 'Login Time:-', 'Logout Time:-', 'Excuse', ''],
+    ['Date: 20270103', 'Attendance: Late', 'Login Time:-', 'Logout Time:-', 'Excuse', ''],
   ]);
   expect(hr.sent('MonthlyAttendanceReport').map((r) => r.address)).toEqual(['MonthlyAttendanceReport?month=01&year=2027&id=15']);
   await expect(screen(page).locator('.date b').first()).toHaveText('01-01-2027');
   await expect(backArrow(page)).toBeVisible();
   expect(await app.rootPages()).toEqual(['page-menu', 'page-attendance']);
+});
+
+test('the month as a heading, and above the days a count of each mark in the server’s own words', async ({ app, hr, page }) => {
+  const marks = ['Weekend', 'Present', 'Present', 'Late', 'Absent', 'Present', '', 'Weekend', 'Late', 'Present'];
+  await openByTile(app, hr, page, report(...marks.map((mark, i) => day(`${String(i + 1).padStart(2, '0')}-01-2027`, mark, '', ''))));
+  await expect(screen(page).locator('.month-heading')).toHaveText('January 2027');
+  await expect(screen(page).locator('.summary')).toHaveText('Weekend 2 · Present 4 · Late 2 · Absent 1');
+  await expect.poll(() => rows(page).then((r) => r.length)).toBe(10);
+  // Heading and summary stand above the first day (both read at the same moment: the page may still be sliding in).
+  const gap = await screen(page).evaluate((el) => {
+    const [summary, first] = [el.querySelector('.summary')!, el.querySelector('ion-item.day')!].map((e) => e.getBoundingClientRect());
+    return first!.top - summary!.bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
+});
+
+test('the summary counts the whole month, not only the days drawn so far; none for a month without days', async ({ app, hr, page }) => {
+  const many = Array.from({ length: 95 }, (_, i) => day(`d${i + 1}`, i % 5 === 0 ? 'Late' : 'Present', '08:00', '16:00'));
+  await openByTile(app, hr, page, report(...many));
+  await expect.poll(() => rows(page).then((r) => r.length)).toBe(40);
+  await expect(screen(page).locator('.summary')).toHaveText('Late 19 · Present 76');
+
+  hr.on('MonthlyAttendanceReport', report());
+  await screen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect.poll(() => rows(page).then((r) => r.length)).toBe(0);
+  await expect(screen(page).locator('.month-heading')).toHaveText('January 2027');
+  await expect(screen(page).locator('.summary')).toHaveCount(0);
 });
 
 test.describe('replies', () => {

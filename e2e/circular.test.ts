@@ -140,8 +140,12 @@ test.describe('the circular list', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => rows(page)).toEqual([['Town hall on Sunday', '20-12-2026']]);
     expect(await app.rootPages()).toEqual(['page-circular']);
-    await expect(backArrow(page)).toBeHidden();
     await expect(menuToggle(page)).toBeHidden();
+    // Alone there it still has a way out: the arrow leaves a fresh home menu, as the back button does.
+    await expect(app.openLoaders).toHaveCount(0);
+    await backArrow(page).click();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    expect(await app.rootPages()).toEqual(['page-menu']);
   });
 
   test('a double tap on Retry makes one fresh list, which asks once', async ({ app, hr, page }) => {
@@ -241,6 +245,7 @@ test.describe('adding a circular', () => {
     await saveButton(page).click();
     await expect(title(page)).toHaveText('Circular');
     expect(hr.sent('saveCircular')[0]?.fields).toContainEqual(['circular', pasted]);
+    await expect(app.toast('Circular published')).toBeVisible();
   });
 
   for (const [name, reply] of [
@@ -286,6 +291,21 @@ test.describe('adding a circular', () => {
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
     expect(await app.rootPages()).toEqual(['page-menu']);
     expect(hr.sent('SendGroupNotification')).toHaveLength(1);
+    await expect(app.toast('Circular published')).toBeVisible();
+  });
+
+  test('after Retry the form alone on the root navigation has the arrow, which leaves a fresh home menu', async ({ app, hr, page }) => {
+    hr.on('saveCircular', { abort: true });
+    await openAdd(app, hr, page);
+    await textArea(page).fill('Quarterly town hall');
+    await saveButton(page).click();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => app.rootPages()).toEqual(['page-addcircular']);
+    await expect(textArea(page)).toHaveValue('');
+    await backArrow(page).click();
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    expect(await app.rootPages()).toEqual(['page-menu']);
+    expect(hr.sent('saveCircular')).toHaveLength(1);
   });
 
   test('the hardware back button closes the form and the list loads again', async ({ app, hr, page }) => {
@@ -326,5 +346,7 @@ test.describe('adding a circular', () => {
     await expect.poll(() => hr.sent('SendGroupNotification').length).toBe(1);
     await expect(title(page)).toHaveText('Add Circular');
     expect(await app.rootPages()).toEqual(['page-menu', 'page-circular', 'page-addcircular']);
+    await page.waitForTimeout(300);
+    await expect(app.toast('Circular published')).toHaveCount(0);
   });
 });

@@ -131,7 +131,7 @@ test("another employee id's folder is not listed", async ({ app, hr, page }) => 
   expect(await fileNames(page)).toEqual(['letter.pdf']);
 });
 
-test('no folder yet: an empty list, no panel and no message; the failure only in the log', async ({ app, hr, page }) => {
+test('no folder yet: the no-data panel and no message; the failure only in the log', async ({ app, hr, page }) => {
   hr.on('Document', { status: 'sucess', document: [] });
   await app.open({ emp_id: 15, emp_code: '60700001' });
   await tile(page, 'MY PROFILE').click();
@@ -140,7 +140,8 @@ test('no folder yet: an empty list, no panel and no message; the failure only in
   await expect(title(page)).toHaveText('Download');
   await expect.poll(() => app.log.some((line) => line.includes('Folder does not exist'))).toBe(true);
   await expect(fileRows(page)).toHaveCount(0);
-  await expect(page.locator('page-downloads app-no-connection, page-downloads app-no-data, ion-toast, ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-downloads app-no-data')).toBeVisible();
+  await expect(page.locator('page-downloads app-no-connection, ion-toast, ion-loading')).toHaveCount(0);
 });
 
 test('downloads stay after a reload of the app', async ({ app, hr, page }) => {

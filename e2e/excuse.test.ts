@@ -179,7 +179,30 @@ test.describe('the add form', () => {
       },
     },
     {
-      name: 'meeting with typed times, the end before the start',
+      name: 'meeting ending before it starts',
+      steps: [['kind', 'Meeting'], ['type', 'Start Time *', '11:30'], ['type', 'End Time *', '10:00'], ['type', 'Customer Name *', 'C'], ['type', 'Reason *', 'R']],
+      toast: 'End Time must be after Start Time',
+    },
+    {
+      name: 'meeting ending as it starts, the times typed in two forms',
+      steps: [['kind', 'Meeting'], ['type', 'Start Time *', '9:30'], ['type', 'End Time *', '09:30'], ['type', 'Customer Name *', 'C'], ['type', 'Reason *', 'R']],
+      toast: 'End Time must be after Start Time',
+    },
+    {
+      name: 'meeting ending before it starts, without a customer: the customer message first',
+      steps: [['kind', 'Meeting'], ['type', 'Start Time *', '11:30'], ['type', 'End Time *', '10:00'], ['type', 'Reason *', 'R']],
+      toast: 'Customer name cannot be blank...',
+    },
+    {
+      name: 'meeting with a start time only',
+      steps: [['kind', 'Meeting'], ['type', 'Start Time *', '11:30'], ['type', 'Customer Name *', 'C'], ['type', 'Reason *', 'R']],
+      sent: {
+        address: 'saveExcuse?type=O',
+        fields: [['emp_id', '15'], ['cus_name', 'C'], ['start_time', '11:30'], ['end_time', ''], ['duration_type', '3'], ['rdate', '2026-12-23'], ['reason', 'R']],
+      },
+    },
+    {
+      name: 'meeting with typed times, the end, in a form no clock reads, before the start',
       steps: [['kind', 'Meeting'], ['type', 'Start Time *', '15:00'], ['type', 'End Time *', '9.30'], ['type', 'Customer Name *', 'C'], ['type', 'Reason *', 'R']],
       sent: {
         address: 'saveExcuse?type=O',
@@ -218,6 +241,9 @@ test.describe('the add form', () => {
         expect(request!.address).toBe(sent!.address);
         expect(request!.fields).toEqual(sent!.fields);
         expect(request!.fields.map(([key]) => key)).toEqual(sent!.address.endsWith('O') ? MEETING_FIELDS : EXCUSE_FIELDS);
+        // A word on the list the form gives way to.
+        await expect(app.toast(sent!.address.endsWith('O') ? 'Meeting request sent' : 'Excuse request sent')).toBeVisible();
+        await expect(form(page)).toHaveCount(0);
       }
     });
   }
@@ -306,7 +332,7 @@ test.describe('the add form', () => {
     });
   }
 
-  test('"sucess" closes the form without a message and the list loads again', async ({ app, hr, page }) => {
+  test('"sucess" closes the form with a word and the list loads again', async ({ app, hr, page }) => {
     const reply = gate();
     hr.on('saveExcuse', { hold: reply.hold, then: { status: 'sucess' } });
     await openForm(app, hr, page);
@@ -319,7 +345,8 @@ test.describe('the add form', () => {
     await expect.poll(() => rows(page)).toEqual([['23-12-2026', 'Doctor']]);
     expect(hr.sent('Excuse')).toHaveLength(2);
     expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    await expect(app.toast('Excuse request sent')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
   });
 
   test('"error" keeps the filled form with the save message', async ({ app, hr, page }) => {
@@ -343,6 +370,9 @@ test.describe('the add form', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => app.rootPages()).toEqual(['page-add-excuse']);
     await expect(field(page, 'Reason *')).toHaveValue('');
+    // Alone there, with a way out in its header.
+    await expect(backArrow(page)).toBeVisible();
+    await expect(menuToggle(page)).toHaveCount(0);
     await field(page, 'Reason *').fill('Doctor');
     await saveButton(page).click();
     await expect.poll(() => app.rootPages()).toEqual(['page-menu']);

@@ -178,12 +178,13 @@ test.describe('panels', () => {
 });
 
 test.describe('filter', () => {
-  const ENTRIES: Array<[string, number]> = [
-    ['Applied', 1],
-    ['Approved by Line manager', 4],
-    ['Rejected by Line manager', 5],
-    ['Rejected by HR', 2],
-    ['Updated by HR', 3],
+  /** Each entry, its code, and how the filtered screen names what it shows (in the list's words). */
+  const ENTRIES: Array<[string, number, string]> = [
+    ['Applied', 1, 'Applied'],
+    ['Approved by Line manager', 4, 'Approved by Line Manager'],
+    ['Rejected by Line manager', 5, 'Rejected by Line Manager'],
+    ['Rejected by HR', 2, 'Rejected by HR'],
+    ['Updated by HR', 3, 'Updated by HR'],
   ];
 
   test('five entries in their order', async ({ app, hr, page }) => {
@@ -193,7 +194,7 @@ test.describe('filter', () => {
     await expect(filterEntries(page)).toHaveText(ENTRIES.map(([text]) => text));
   });
 
-  for (const [entry, code] of ENTRIES) {
+  for (const [entry, code, shown] of ENTRIES) {
     test(`"${entry}" opens the history filtered by code ${code} above the section host`, async ({ app, hr, page }) => {
       hr.on('LeaveHistory', { status: 'sucess', history: [leave()] }).on('LeaveHistoryfilter', {
         status: 'sucess',
@@ -210,6 +211,8 @@ test.describe('filter', () => {
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);
       await expect(funnel(page)).toHaveCount(0);
+      // Under the title: the status shown.
+      await expect(screen(page).locator('.shown-status')).toHaveText(`Showing: ${shown}`);
 
       // The arrow returns to the unfiltered screen beneath, as it was.
       await backArrow(page).click();
@@ -257,14 +260,31 @@ test.describe('filter', () => {
     expect(hr.sent('LeaveHistory').map((r) => r.address)).toEqual(['LeaveHistory?emp_id=15', 'LeaveHistory?emp_id=15']);
     expect(hr.sent('LeaveHistoryfilter')).toHaveLength(1);
     await expect(app.noConnection).toHaveCount(0);
-    // Alone on the root navigation: neither arrow nor toggle; the unfiltered form keeps its funnel.
-    await expect(backArrow(page)).toBeHidden();
+    // Alone on the root navigation: no toggle but an arrow out; the unfiltered form keeps its funnel, and names no status.
+    await expect(backArrow(page)).toBeVisible();
     await expect(menuToggle(page)).toHaveCount(0);
     await expect(funnel(page)).toBeVisible();
+    await expect(page.locator('.shown-status')).toHaveCount(0);
     // And its back button leaves a fresh home menu (once the indicator has gone: a press closes that first).
     await expect(app.loader).toHaveCount(0);
     await app.back();
     await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
+  });
+
+  test('after Retry the arrow of the unfiltered screen alone on the root navigation leads to a fresh home menu', async ({ app, hr, page }) => {
+    hr.on('LeaveHistory', { status: 'sucess', history: [leave()] }).on('LeaveHistoryfilter', { abort: true });
+    await openHistory(page, app);
+    await openFilter(page);
+    await filterEntries(page).filter({ hasText: 'Applied' }).click();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => app.rootPages()).toEqual(['page-leavehistory']);
+    await expect(app.loader).toHaveCount(0);
+    await backArrow(page).click();
+    await expect(tile(page, 'LEAVE HISTORY')).toBeVisible();
+    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The exit prompt is as it was: the first press on the home menu shows it.
+    await app.back();
+    await expect(app.toast('press back again to exit')).toBeVisible();
   });
 
   test('the side menu entry makes it the section screen', async ({ app, hr, page }) => {

@@ -145,6 +145,7 @@ test.describe('adding a complaint or suggestion', () => {
     expect(hr.requests.filter((r) => /notification/i.test(r.endpoint))).toEqual([]);
     expect(hr.sent('getSuggestion')).toHaveLength(2);
     expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
+    await expect(app.toast('Complaint / suggestion sent')).toBeVisible();
   });
 
   test('an empty text is refused with a message; a text of blanks is sent', async ({ app, hr, page }) => {
@@ -197,5 +198,7 @@ test.describe('adding a complaint or suggestion', () => {
     await saveButton(page).click();
     await expect(tile(page, 'SUGGESTION / COMPLAINTS')).toBeVisible();
     expect(await app.rootPages()).toEqual(['page-menu']);
+    // The word shows on the home menu it landed on.
+    await expect(app.toast('Complaint / suggestion sent')).toBeVisible();
   });
 });

@@ -10,7 +10,7 @@ async function openAndLogIn(page: Page, user: string, password: string) {
   await expect(tile(page, 'LOG OUT')).toBeVisible();
 }
 
-test('an employee files a meeting with times and a customer and sees it in the list', async ({ page }, testInfo) => {
+test('an employee files a meeting with times and a customer, is told, and sees it in the list; an end before the start is refused', async ({ page }, testInfo) => {
   const reason = `Budget review, attempt ${testInfo.retry + 1}`;
   await openAndLogIn(page, 'employee', 'employee123');
   await tile(page, 'EXCUSE / MEETING REQUEST').click();
@@ -23,18 +23,24 @@ test('an employee files a meeting with times and a customer and sees it in the l
   await expect(form.getByLabel('Request Date *')).toHaveValue(format(new Date(), 'dd-MM-yyyy'));
   await form.locator('ion-radio').filter({ hasText: 'Meeting' }).click();
   await pickTime(form.getByLabel('Start Time *'), '10:30');
-  await pickTime(form.getByLabel('End Time *'), '12:00');
+  // An end before the start is refused before anything is sent.
+  await pickTime(form.getByLabel('End Time *'), '09:00');
   await form.getByLabel('Customer Name *').fill('Blue Bay Hotels');
   await form.getByLabel('Reason *').fill(reason);
   await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'End Time must be after Start Time' })).toBeVisible();
+  await expect(form).toBeVisible();
 
+  await pickTime(form.getByLabel('End Time *'), '12:00');
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Meeting request sent' })).toBeVisible();
   const filed = list.filter({ hasText: reason });
   await expect(filed).toHaveCount(1);
   await expect(filed.locator('h2')).toHaveText(format(new Date(), 'dd-MM-yyyy'));
 });
 
-test('the attendance screen shows this month’s days up to today', async ({ page }) => {
+test('the attendance screen shows this month’s days up to today, under the month and the count of each mark', async ({ page }) => {
   await openAndLogIn(page, 'employee', 'employee123');
   await tile(page, 'ATTENDANCE').click();
   await expect(title(page)).toHaveText('Attendance List');
@@ -44,6 +50,18 @@ test('the attendance screen shows this month’s days up to today', async ({ pag
   await expect(days.first().locator('.date b')).toHaveText(format(new Date(today.getFullYear(), today.getMonth(), 1), 'dd-MM-yyyy'));
   await expect(days.last().locator('.date b')).toHaveText(format(today, 'dd-MM-yyyy'));
   await expect(days.locator('.mark').filter({ hasText: /^Attendance: (Present|Late|Absent|Weekend)$/ })).toHaveCount(today.getDate());
+
+  await expect(page.locator('page-attendance .month-heading')).toHaveText(format(today, 'MMMM yyyy'));
+  // The summary counts the marks of the days, in the server's words and in the order they first come.
+  const marks = (await days.locator('.mark').allTextContents()).map((text) => text.replace('Attendance: ', ''));
+  const counted = [...new Set(marks)].map((mark) => `${mark} ${marks.filter((m) => m === mark).length}`).join(' · ');
+  await expect(page.locator('page-attendance .summary')).toHaveText(counted);
+  // Weekend days carry no times: they show "-".
+  const weekend = days.filter({ hasText: 'Attendance: Weekend' });
+  if ((await weekend.count()) > 0) {
+    await expect(weekend.first().locator('.login')).toHaveText('Login Time:-');
+    await expect(weekend.first().locator('.logout')).toHaveText('Logout Time:-');
+  }
 });
 
 test('a notify-level-2 user opens the absent list: recent absences, latest first', async ({ page }) => {

@@ -22,6 +22,7 @@ test('a notify-level-2 user adds a circular, which an employee finds on the staf
   await page.locator('page-addcircular').getByRole('button', { name: 'Save', exact: true }).click();
 
   await expect(title(page)).toHaveText('Circular');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Circular published' })).toBeVisible();
   const added = page.locator('page-circular app-dated-rows ion-item').filter({ hasText: text });
   await expect(added).toHaveCount(1);
   await expect(added.locator('.date')).toHaveText(today());
@@ -51,6 +52,7 @@ test('an employee sends a suggestion and finds it at the head of their list', as
   await page.locator('page-addsuggestion').getByRole('button', { name: 'Save', exact: true }).click();
 
   await expect(title(page)).toHaveText('Complaints/Suggestions');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Complaint / suggestion sent' })).toBeVisible();
   const added = page.locator('page-suggestion app-dated-rows ion-item').first();
   await expect(added.locator('.heading')).toHaveText(text);
   await expect(added.locator('.date')).toHaveText(today());

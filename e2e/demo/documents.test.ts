@@ -48,3 +48,15 @@ test('from the profile: download the passport, open the folder, view the photo a
   await expect(title(page)).toHaveText('Download');
   expect(await sectionPages(page)).toEqual(['page-profile', 'page-documents', 'page-downloads']);
 });
+
+test('nothing downloaded yet: the folder shows the no-data panel', async ({ page }) => {
+  await page.goto('/');
+  await logIn(page, 'hr', 'hr123');
+  await tile(page, 'MY PROFILE').click();
+  await page.locator('page-profile').getByRole('button', { name: 'Documents' }).click();
+  await expect(title(page)).toHaveText('Documents');
+  await folderButton(page).click();
+  await expect(title(page)).toHaveText('Download');
+  await expect(page.locator('page-downloads app-no-data')).toBeVisible();
+  await expect(page.locator('page-downloads ion-item')).toHaveCount(0);
+});

@@ -49,18 +49,26 @@ async function approvalsAgree(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-/** Approves the employee's application on a decision screen with a comment; the fresh screen no longer lists it. */
+/**
+ * Approves the employee's application on a decision screen with a comment of its
+ * own; the fresh screen no longer lists it, and its arrow leads to a fresh home menu.
+ */
 async function approveOn(page: Page, tileLabel: string, reason: string, dates: string, comment: string): Promise<void> {
   await tile(page, tileLabel).click();
   const mine = card(page, reason);
   await expect(mine.locator('.name')).toHaveText('Hana Moreau');
   await expect(mine).toContainText(`Leave Date : ${dates}`);
   await mine.locator('ion-input.comment input').fill(comment);
+  // The comment is this card's alone.
+  const others = page.locator('ion-card.decision').filter({ visible: true }).filter({ hasNotText: reason });
+  for (const other of await others.all()) await expect(other.locator('ion-input.comment input')).toHaveValue('');
   await mine.getByRole('button', { name: 'Approve' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(card(page, reason)).toHaveCount(0);
-  // A fresh home menu from the start, the decision screen having become the only page.
-  await page.reload();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Approved: Hana Moreau, 2 days' })).toBeVisible();
+  // The decision screen is now the only page; its arrow is the way out.
+  await backArrow(page).click();
+  await expect(tile(page, 'LOG OUT')).toBeVisible();
 }
 
 async function expand(row: Locator): Promise<void> {
@@ -129,6 +137,7 @@ test('an application from the employee through the line manager and HR, followed
   await bell(page).click();
   await presented;
   await popoverRow(page, 'My Approved Leaves').click();
+  await expect(page.locator('page-leavehistory .shown-status').filter({ visible: true })).toHaveText('Showing: Updated by HR');
   const approved = historyRow(page, reason);
   await expect(approved.locator('.status-text')).toHaveText('Updated by HR');
   await expand(approved);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localIsoDate } from './dates';
-import { monthRange } from './routes/attendance';
+import { localIsoDate, minutesOfDay } from './dates';
+import { meetingWithoutLength, monthRange } from './routes/attendance';
 import { API, get, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;
@@ -116,6 +116,25 @@ describe('Excuse and saveExcuse', () => {
   });
 
   it.each([
+    ['10:00', '11:30'],
+    ['9:05', '09:06'],
+    ['10:00', ''],
+    ['', '10:00'],
+    ['after lunch', '10:00'],
+  ])('stores a meeting from %j to %j: an end after the start, or a time not to compare', async (start_time, end_time) => {
+    const fields = { emp_id: '104', cus_name: 'C', start_time, end_time, duration_type: '3', rdate: '2027-01-10', reason: 'r' };
+    expect((await saveExcuse('type=O', fields)).body).toEqual({ status: 'sucess' });
+    expect(stored()).toMatchObject({ kind: 'O', start_time, end_time });
+  });
+
+  it('reads times of day, and nothing else, as minutes', () => {
+    expect([minutesOfDay('00:00'), minutesOfDay('9:05'), minutesOfDay(' 23:59:30 '), minutesOfDay('24:00'), minutesOfDay('9.05')]).toEqual([
+      0, 545, 1439, null, null,
+    ]);
+    expect(meetingWithoutLength('10:00', '10:00')).toBe(true);
+  });
+
+  it.each([
     ['no employee', 'type=F', { rdate: '2027-01-10', reason: 'r' }],
     ['an unknown employee', 'type=F', { emp_id: '999', rdate: '2027-01-10', reason: 'r' }],
     ['a day-month-year date', 'type=F', { emp_id: '104', rdate: '10-01-2027', reason: 'r' }],
@@ -125,6 +144,8 @@ describe('Excuse and saveExcuse', () => {
     ['an unknown type', 'type=P', { emp_id: '104', rdate: '2027-01-10', reason: 'r' }],
     ['no type', '', { emp_id: '104', rdate: '2027-01-10', reason: 'r' }],
     ['a meeting without a customer', 'type=O', { emp_id: '104', rdate: '2027-01-10', reason: 'r', start_time: '10:00' }],
+    ['a meeting ending before it starts', 'type=O', { emp_id: '104', cus_name: 'C', start_time: '11:30', end_time: '10:00', duration_type: '3', rdate: '2027-01-10', reason: 'r' }],
+    ['a meeting ending as it starts', 'type=O', { emp_id: '104', cus_name: 'C', start_time: '9:30', end_time: '09:30', duration_type: '3', rdate: '2027-01-10', reason: 'r' }],
   ])('answers "error" and stores nothing for %s', async (_label, query, fields: Record<string, string>) => {
     const before = server.db.prepare('SELECT COUNT(*) AS n FROM excuse_requests').get();
     expect((await saveExcuse(query, fields)).body).toEqual({ status: 'error' });

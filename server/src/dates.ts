@@ -121,3 +121,13 @@ export function serviceLength(joinIso: string, todayIso: string): ServiceLength 
   const days = Math.round((today - anniversary(months)) / DAY_MS);
   return { years: Math.floor(months / 12), months: months % 12, days };
 }
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
+
+/** Minutes since midnight of an "HH:mm" time ("9:05" and "09:05:00" too); null for anything else. */
+export function minutesOfDay(text: string | undefined): number | null {
+  const m = text === undefined ? null : TIME_OF_DAY.exec(text.trim());
+  if (!m) return null;
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
+}

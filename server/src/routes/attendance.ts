@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addDaysIso, isoToDayMonthYear, parseIsoDay } from '../dates';
+import { addDaysIso, isoToDayMonthYear, minutesOfDay, parseIsoDay } from '../dates';
 import { readFields, withinTextLimit } from '../form';
 import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
@@ -29,6 +29,15 @@ export function monthRange(month: string | undefined, year: string | undefined):
   if (m < 1 || m > 12 || y < 1900) return null;
   const first = (yy: number, mm: number) => `${String(yy).padStart(4, '0')}-${String(mm).padStart(2, '0')}-01`;
   return [first(y, m), m === 12 ? first(y + 1, 1) : first(y, m + 1)];
+}
+
+/**
+ * A meeting whose end is not after its start, both being times of day. Times
+ * left empty, or in a form no clock reads, are stored as sent.
+ */
+export function meetingWithoutLength(start: string, end: string): boolean {
+  const [from, to] = [minutesOfDay(start), minutesOfDay(end)];
+  return from !== null && to !== null && to <= from;
 }
 
 export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, today }) => {
@@ -88,14 +97,17 @@ export const attendanceRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     const meeting = kind === 'O';
     const customer = meeting ? (form.get('cus_name') ?? '') : '';
     if (meeting && customer === '') return error();
+    const start = meeting ? (form.get('start_time') ?? '') : '';
+    const end = meeting ? (form.get('end_time') ?? '') : '';
+    if (meetingWithoutLength(start, end)) return error();
     insertRequest.run({
       employee,
       kind,
       date,
       reason,
       customer,
-      start: meeting ? (form.get('start_time') ?? '') : '',
-      end: meeting ? (form.get('end_time') ?? '') : '',
+      start,
+      end,
       duration: meeting ? (form.get('duration_type') ?? '') : '',
     });
     return { status: SUCESS };

@@ -11,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../platform/date-picker';
 import { formatDay, parseDay } from '../shared/dates';
+import { dayCount } from '../shared/day-count';
 import { AppHeader } from '../shared/header';
 import { ServerValue } from '../shared/hr-api';
 import { typedText } from '../shared/inputs';
@@ -32,6 +33,21 @@ const TYPE_TEXT: Readonly<Record<LeaveTypeId, string>> = {
 };
 
 const NEW_LEAVE_MESSAGE = 'New leave request has been recieved';
+
+/** The word after a leave request went through. */
+export function leaveSentMessage(manager: string): string {
+  return manager.trim() === '' ? 'Leave request sent' : `Leave request sent to ${manager.trim()}`;
+}
+
+/** The word after an encashment went through. */
+export function encashmentSentMessage(days: string): string {
+  return `Encashment request sent: ${dayCount(days)}`;
+}
+
+const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** A number still being typed into the encashment field ("2.0" on its way to "2.05") is left as typed until the field is left. */
+const STILL_TYPING = /\.\d*0$/;
 
 /** A figure the server sends as a number or a text; anything unreadable counts as 0 days. */
 function dayFigure(value: unknown): number {
@@ -61,6 +77,10 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   readonly avaliable = signal(0);
   readonly taken = signal(0);
   readonly balance = signal(0);
+  /** The type whose figures have come: the balance row shows only for the type chosen. */
+  private readonly figuresOf = signal<LeaveTypeId | undefined>(undefined);
+  readonly figuresShown = computed(() => this.figuresOf() !== undefined && this.figuresOf() === this.leaveType());
+  readonly decimal = (days: number) => DAY_FIGURE.format(days);
   readonly documentUplod = signal(0);
   readonly encashment = signal(0);
   readonly enCashavaliable = signal(0);
@@ -162,6 +182,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
         this.avaliable.set(dayFigure(body.avaliable));
         this.taken.set(dayFigure(body.taken));
         this.balance.set(dayFigure(body.balance));
+        this.figuresOf.set(type);
         this.documentUplod.set(type === MEDICAL ? 1 : 0);
         if (type !== ANNUAL || this.taken() !== 0) this.encashment.set(0);
         if (type === ANNUAL) void this.checkEncashment(empId);
@@ -282,7 +303,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       () => this.api.saveLeave(leave),
       () => {
         void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
-        return this.leave();
+        return this.leave(leaveSentMessage(this.reportmanager()));
       },
     );
   }
@@ -299,7 +320,8 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       case 'unchanged':
         return;
       case 'remaining':
-        this.mymodel.set(text);
+        // The figure as the rule reads it: "09" is 9.
+        this.mymodel.set(String(entry.days));
         this.remainig.set(entry.remaining);
         return;
       case 'refused':
@@ -310,13 +332,23 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     }
   }
 
-  /** An edit of the encashment days; a refused entry is replaced in the field itself. */
+  /**
+   * An edit of the encashment days; the field then shows the figure the rule
+   * read, or 0 for a refused entry. Only written here, never bound: a binding
+   * that caught up late would overwrite a key typed meanwhile.
+   */
   encashEdited(event: Event): void {
     const input = event.target as HTMLIonInputElement;
     const text = String(input.value ?? '');
     if (text === '') this.mymodel.set('');
     this.change(text);
-    if (text !== this.mymodel()) input.value = this.mymodel();
+    if (text !== this.mymodel() && !STILL_TYPING.test(text)) input.value = this.mymodel();
+  }
+
+  /** Leaving the field: whatever is still as typed shows as the figure sent. */
+  encashLeft(event: Event): void {
+    const input = event.target as HTMLIonInputElement;
+    if (this.mymodel() !== '' && String(input.value ?? '') !== this.mymodel()) input.value = this.mymodel();
   }
 
   saveEncashment(): Promise<void> {
@@ -327,13 +359,13 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     const days = this.mymodel();
     return this.save(
       () => this.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
-      () => this.leave(),
+      () => this.leave(encashmentSentMessage(days)),
     );
   }
 
-  /** Saved: a fresh home menu, unless the user has already gone elsewhere. */
-  private leave(): Promise<void> {
-    return this.stillShown ? this.page.freshHomeMenu() : Promise.resolve();
+  /** Saved: a fresh home menu with the word there, unless the user has already gone elsewhere. */
+  private leave(message: string): Promise<void> {
+    return this.leaveSaved(() => this.page.freshHomeMenu(), message);
   }
 
   readonly typed = typedText;

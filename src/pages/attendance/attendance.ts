@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppHeader } from '../shared/header';
@@ -8,7 +8,8 @@ import { PagedList } from '../shared/paged';
 import { ListContent } from '../shared/list-content';
 import { HrScreen } from '../shared/screen';
 import { records, text } from '../shared/values';
-import { reportMonth } from './report-month';
+import { monthHeading, reportMonth } from './report-month';
+import { markSummary, shownTime } from './summary';
 
 /** One day of the report, every value as the server sent it. */
 export interface AttendanceRow {
@@ -27,9 +28,13 @@ export interface AttendanceRow {
   styleUrl: './attendance.scss',
 })
 export class AttendanceComponent extends HrScreen implements OnInit {
+  private readonly openedAt = new Date();
   /** Fixed when the screen is made: a refresh asks for the same month. */
-  private readonly period = reportMonth(new Date());
+  private readonly period = reportMonth(this.openedAt);
+  readonly heading = monthHeading(this.openedAt);
   readonly attendance = new PagedList<AttendanceRow>();
+  /** The count of each mark over the whole month, not only the days drawn so far. */
+  readonly summary = signal('');
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
@@ -46,16 +51,17 @@ export class AttendanceComponent extends HrScreen implements OnInit {
   getAttendance(month: string, year: string, empId: ServerValue | undefined): Promise<void> {
     return this.load(
       () => this.api.monthlyAttendanceReport(month, year, empId),
-      (body) =>
-        this.attendance.set(
-          records(body.service).map((row) => ({
-            date: text(row['attendance_date']),
-            status: text(row['status']),
-            login: text(row['login_time']),
-            logout: text(row['logout_time']),
-            excuse: text(row['excuse']),
-          })),
-        ),
+      (body) => {
+        const days = records(body.service).map((row) => ({
+          date: text(row['attendance_date']),
+          status: text(row['status']),
+          login: shownTime(text(row['login_time'])),
+          logout: shownTime(text(row['logout_time'])),
+          excuse: text(row['excuse']),
+        }));
+        this.attendance.set(days);
+        this.summary.set(markSummary(days.map((day) => day.status)));
+      },
     );
   }
 }

@@ -10,6 +10,7 @@ import { files } from '../../platform/files';
 import { photoViewer } from '../../platform/photo-viewer';
 import { DOCUMENT_FOLDER, isSinglePathComponent } from '../documents/download';
 import { AppHeader } from '../shared/header';
+import { NoDataPanel } from '../shared/panels';
 import { ServerValue } from '../shared/hr-api';
 import { log } from '../shared/log';
 import { OneAtATime } from '../shared/one-at-a-time';
@@ -31,7 +32,7 @@ export interface FolderRow {
 @Component({
   selector: 'page-downloads',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, AppHeader],
+  imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, AppHeader, NoDataPanel],
   templateUrl: './downloads.html',
   styleUrl: './downloads.scss',
 })
@@ -41,6 +42,8 @@ export class DownloadComponent {
   empNmae?: ServerValue;
   appRootFolder = '';
   readonly namelist = signal<readonly FolderRow[]>([]);
+  /** True once the folder has been read, or found missing: an empty list then says nothing is downloaded. */
+  readonly listed = signal(false);
   private readonly pictures: string[] = [];
   private gone = false;
   private readonly opening = new OneAtATime();
@@ -70,8 +73,10 @@ export class DownloadComponent {
       if (!isSinglePathComponent(id)) throw new Error(`no document folder for employee id ${String(empId)}`);
       this.getData(await files.list(this.folder()));
     } catch (error) {
-      // Nothing downloaded yet, most often: an empty list says enough.
+      // Nothing downloaded yet, most often: the no-data panel says so.
       log(error);
+    } finally {
+      this.listed.set(true);
     }
   }
 

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { Envelope, HrApi, ServerValue } from '../shared/hr-api';
+import { dayCount } from '../shared/day-count';
 import { AppHeader } from '../shared/header';
 import { typedText } from '../shared/inputs';
 import { ListContent } from '../shared/list-content';
@@ -71,17 +72,33 @@ const STATUS_OF: Readonly<Record<DecisionAction, number>> = {
   [REJECT]: REJECTED_BY_LINE_MANAGER,
 };
 
+/** The word after a decision went through: "Approved: Omar Yusuf Bakri, 5 days". */
+export function decidedMessage(action: DecisionAction, card: DecisionCard): string {
+  const what = action === APPROVE ? 'Approved' : 'Rejected';
+  const details = [card.name.trim(), dayCount(card.days)].filter((part) => part !== '').join(', ');
+  return details === '' ? what : `${what}: ${details}`;
+}
+
 /**
- * A list of applications, each with Approve and Reject under one comment
- * shared by every card. After a decision a fresh screen takes this one's place.
+ * Which comment a card's field holds: that of its own application, so a
+ * reason written for one applicant never goes with another's decision, and
+ * stays with its application when the list is pulled again.
+ */
+function commentKey(card: DecisionCard): string {
+  return JSON.stringify([card.id, card.employeeId]);
+}
+
+/**
+ * A list of applications, each card with its own comment and its Approve and
+ * Reject. After a decision a fresh screen takes this one's place.
  */
 @Directive()
 export abstract class DecisionList<T> extends HrScreen implements OnInit {
   protected abstract readonly kind: DecisionKind<T>;
 
   readonly leaves = new PagedList<DecisionCard>();
-  /** The screen's one comment: every card's Comment field shows and edits it. */
-  readonly comment = signal('');
+  /** Each card's comment, by its application; none typed yet is the empty text. */
+  readonly comments = signal<ReadonlyMap<string, string>>(new Map());
 
   constructor() {
     super({ variant: 'S', resetMs: 2000 });
@@ -108,13 +125,18 @@ export abstract class DecisionList<T> extends HrScreen implements OnInit {
     );
   }
 
-  typed(event: Event): void {
-    this.comment.set(typedText(event));
+  commentOf(card: DecisionCard): string {
+    return this.comments().get(commentKey(card)) ?? '';
   }
 
-  /** Approve or Reject on one card; a rejection needs a comment, an approval none. */
+  typed(card: DecisionCard, event: Event): void {
+    const text = typedText(event);
+    this.comments.update((comments) => new Map(comments).set(commentKey(card), text));
+  }
+
+  /** Approve or Reject on one card, with that card's comment; a rejection needs one, an approval none. */
   updateLeave(card: DecisionCard, action: DecisionAction): Promise<void> {
-    const msg = this.comment();
+    const msg = this.commentOf(card);
     if (action === REJECT && msg === '') {
       void this.feedback.toast(COMMENT_BLANK);
       return Promise.resolve();
@@ -123,8 +145,7 @@ export abstract class DecisionList<T> extends HrScreen implements OnInit {
       () => this.kind.decide(this.api, card.id, STATUS_OF[action], msg),
       () => {
         this.sendNotification(card.employeeId, action);
-        if (!this.stillShown) return;
-        return this.page.retry(this.constructor as Type<unknown>);
+        return this.leaveSaved(() => this.page.retry(this.constructor as Type<unknown>), decidedMessage(action, card));
       },
     );
   }

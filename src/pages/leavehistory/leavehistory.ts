@@ -67,6 +67,8 @@ export class LeaveHistory extends HrScreen implements OnInit {
   readonly noSlide = signal(1);
   /** Position of the one expanded row, from 0. */
   readonly listopen = signal<number | undefined>(undefined);
+  /** On the filtered form: the status it shows, in the list's words. */
+  readonly shownStatus = signal('');
 
   constructor() {
     super({ variant: 'S', resetMs: 2000, overlayFirst: true });
@@ -79,7 +81,10 @@ export class LeaveHistory extends HrScreen implements OnInit {
 
   ngOnInit(): void {
     // Known from the start: the filtered form never shows the filter button, not even briefly.
-    if (this.filtered) this.noSlide.set(0);
+    if (this.filtered) {
+      this.noSlide.set(0);
+      this.shownStatus.set(leaveStatus(this.type)?.text ?? text(this.type));
+    }
     void this.reload();
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../../platform/app-shell';
 import { onBackButton } from '../../platform/back-button';
-import { Feedback } from './feedback';
+import { CONFIRMATION_CLASS, Feedback } from './feedback';
 import { PageNav } from './nav';
 
 /**
@@ -158,7 +158,11 @@ function topShown<T extends HTMLElement>(tag: string): T | undefined {
   return shown.length > 0 ? shown[shown.length - 1] : undefined;
 }
 
-/** The uppermost toast on screen other than the exit prompt, even when the prompt lies above it. */
+/**
+ * The uppermost toast on screen other than the exit prompt, even when the prompt
+ * lies above it. The word that a save went through does not count either: the
+ * back button works on the screen the user landed on as if it were not there.
+ */
 function topMessageToast(): HTMLIonToastElement | undefined {
-  return topShown<HTMLIonToastElement>(`ion-toast:not(.${EXIT_PROMPT_CLASS})`);
+  return topShown<HTMLIonToastElement>(`ion-toast:not(.${EXIT_PROMPT_CLASS}):not(.${CONFIRMATION_CLASS})`);
 }

@@ -10,6 +10,8 @@ export interface LoaderHandle {
 export const TOAST_MS = 3000;
 export const SELF_CLOSE_MS = 3000;
 export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
+/** Marks the toast that tells a save went through. */
+export const CONFIRMATION_CLASS = 'save-confirmation';
 
 /** Loading indicators and toasts, as every screen shows them. */
 @Injectable({ providedIn: 'root' })
@@ -61,8 +63,16 @@ export class Feedback {
 
   /** A one-line message at the bottom for 3000 ms. */
   async toast(message: string, cssClass?: string): Promise<void> {
-    const toast = await (await this.toasts).create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
+    const toasts = await this.toasts;
+    // A word that a save went through gives way to whatever comes next: two toasts never lie over each other.
+    document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${CONFIRMATION_CLASS}`).forEach((shown) => void shown.dismiss());
+    const toast = await toasts.create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
     await toast.present();
+  }
+
+  /** The word, after a save went through, on the screen the user lands on. */
+  confirm(message: string): Promise<void> {
+    return this.toast(message, CONFIRMATION_CLASS);
   }
 
   saveError(): Promise<void> {

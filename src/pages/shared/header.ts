@@ -1,10 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { RootNav } from './nav';
+import { OneAtATime } from './one-at-a-time';
 import { SECTION_MENU } from './section-menu';
 
 // The back arrow's own element pops its navigation. The toolkit's Angular wrapper of it
@@ -13,7 +15,9 @@ defineBackButton();
 
 /**
  * A screen's header bar: the side-menu toggle when the page is the first of a
- * section host's navigation, otherwise the back arrow when there is a page beneath.
+ * section host's navigation, otherwise the back arrow: when there is a page
+ * beneath, it goes back to it; on a page left alone on the root navigation
+ * (after Retry, or a decision) it is the way out there (see `wayOut`).
  *
  * The navigation marks a page with a page beneath it "can-go-back". Only the
  * page's own mark counts, never that of a page around it (a section host is
@@ -32,7 +36,7 @@ defineBackButton();
           @if (menuId) {
             <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" />
           }
-          <ion-back-button class="header-back" text="" />
+          <ion-back-button class="header-back" [class.header-way-out]="!menuId" text="" (click)="wayOut()" />
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ng-content />
@@ -43,10 +47,29 @@ defineBackButton();
     app-header { display: contents; }
     .ion-page.can-go-back > app-header .header-back { display: block; }
     .ion-page.can-go-back > app-header .header-menu-toggle { display: none; }
+    .ion-page:not(.can-go-back) > app-header .header-way-out { display: block; }
   `,
 })
 export class AppHeader {
   readonly title = input.required<string>();
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
+  private readonly rootNav = inject(RootNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly leaving = new OneAtATime();
+
+  /**
+   * The arrow of a page with nothing beneath it, which only the root navigation
+   * holds (an iPhone or a browser has no back button to get out with). It does
+   * what the back button does on such a page, list or form alike: a fresh home
+   * menu in its place. With a page beneath, the arrow's own element goes back.
+   */
+  wayOut(): void {
+    if (this.menuId || this.host.closest('.ion-page')?.classList.contains('can-go-back')) return;
+    // Once: a second tap would set a second home menu.
+    void this.leaving.run(async () => {
+      await this.rootNav.freshHomeMenu();
+      return 'hold';
+    });
+  }
 }

@@ -114,9 +114,12 @@ describe('leave type rules', () => {
 describe('encashment entry', () => {
   it.each([
     ['', { kind: 'unchanged' }],
-    ['25', { kind: 'remaining', remaining: 0 }],
-    ['0', { kind: 'remaining', remaining: 25 }],
-    ['2.5', { kind: 'remaining', remaining: 22.5 }],
+    ['25', { kind: 'remaining', days: 25, remaining: 0 }],
+    ['0', { kind: 'remaining', days: 0, remaining: 25 }],
+    ['-0', { kind: 'remaining', days: 0, remaining: 25 }],
+    ['2.5', { kind: 'remaining', days: 2.5, remaining: 22.5 }],
+    ['09', { kind: 'remaining', days: 9, remaining: 16 }],
+    ['1.50', { kind: 'remaining', days: 1.5, remaining: 23.5 }],
     ['26', { kind: 'refused' }],
     ['-1', { kind: 'refused' }],
     ['abc', { kind: 'refused' }],

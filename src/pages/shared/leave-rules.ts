@@ -94,16 +94,18 @@ export function leaveVerdict(type: LeaveTypeId, from: Date, to: Date, balance: n
 
 export type EncashEntry =
   | { kind: 'unchanged' }
-  | { kind: 'remaining'; remaining: number }
+  | { kind: 'remaining'; days: number; remaining: number }
   | { kind: 'refused' };
 
 /**
  * What an edit of the encashment days means: an empty field changes nothing;
- * a number from 0 up to the balance leaves the rest; anything else is refused.
+ * a number from 0 up to the balance leaves the rest (and `days` is that number
+ * as read: "09" is 9); anything else is refused.
  */
 export function encashEntry(text: string, balance: number): EncashEntry {
   if (text === '') return { kind: 'unchanged' };
   const days = numeric(text);
   if (!(days >= 0 && days <= balance)) return { kind: 'refused' };
-  return { kind: 'remaining', remaining: balance - days };
+  // -0 reads as 0.
+  return { kind: 'remaining', days: days + 0, remaining: balance - days };
 }

@@ -14,6 +14,20 @@ interface NavView {
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   nav?: IonNav;
+
+  get stack(): NavStack {
+    if (!this.nav) throw new Error('root navigation not ready');
+    return new NavStack(this.nav);
+  }
+
+  /**
+   * A fresh home menu as the only page of the root navigation. The pages it
+   * replaces could never be reached again (the home menu has no back arrow):
+   * kept beneath it they would only pile up with every return.
+   */
+  freshHomeMenu(): Promise<void> {
+    return this.stack.setRoot('HomeMenuComponent');
+  }
 }
 
 async function resolve(screen: ScreenRef, params?: NavParams): Promise<[Type<unknown>, NavParams | undefined]> {
@@ -83,17 +97,12 @@ export class PageNav {
   }
 
   get root(): NavStack {
-    if (!this.rootNav.nav) throw new Error('root navigation not ready');
-    return new NavStack(this.rootNav.nav);
+    return this.rootNav.stack;
   }
 
-  /**
-   * A fresh home menu as the only page of the root navigation. The pages it
-   * replaces could never be reached again (the home menu has no back arrow):
-   * kept beneath it they would only pile up with every return.
-   */
+  /** A fresh home menu as the only page of the root navigation. */
   freshHomeMenu(): Promise<void> {
-    return this.root.setRoot('HomeMenuComponent');
+    return this.rootNav.freshHomeMenu();
   }
 
   /** Takes this page off its navigation; false when it was no longer on it. */

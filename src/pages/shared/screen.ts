@@ -87,6 +87,17 @@ export abstract class HrScreen {
     return this.page.element.isConnected;
   }
 
+  /**
+   * After a save went through: the user is taken on by `next`, then told in a
+   * word on the screen they land on. A reply that came after they had left
+   * takes them nowhere and tells them nothing.
+   */
+  protected async leaveSaved(next: () => Promise<unknown>, message: string): Promise<void> {
+    if (!this.stillShown) return;
+    await next();
+    void this.feedback.confirm(message);
+  }
+
   /** The failure path: the no-connection panel until Retry. */
   protected failed(): void {
     this.noConnection.set(0);

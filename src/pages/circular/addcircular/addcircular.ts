@@ -14,6 +14,7 @@ import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
 
 export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
+export const CIRCULAR_PUBLISHED = 'Circular published';
 
 /** Who a circular is for, as the server knows them. */
 export const BRANCHES = [
@@ -55,7 +56,7 @@ export class AddCircularController extends HrScreen {
       () => {
         this.sendGroupNotification();
         // Alone on the root navigation (after Retry) it leaves a fresh home menu.
-        return this.page.removeSelf();
+        return this.leaveSaved(() => this.page.removeSelf(), CIRCULAR_PUBLISHED);
       },
     );
   }

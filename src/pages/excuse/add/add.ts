@@ -16,11 +16,15 @@ import { ExcuseKind, ServerValue } from '../../shared/hr-api';
 import { typedText } from '../../shared/inputs';
 import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
+import { endNotAfterStart } from './meeting-times';
 
 export const EXCUSE = 'P';
 export const MEETING = 'O';
 export const REASON_BLANK = 'Reason cannot be blank...';
 export const CUSTOMER_BLANK = 'Customer name cannot be blank...';
+export const END_BEFORE_START = 'End Time must be after Start Time';
+export const EXCUSE_SENT = 'Excuse request sent';
+export const MEETING_SENT = 'Meeting request sent';
 
 @Component({
   selector: 'page-add-excuse',
@@ -89,6 +93,7 @@ export class AddExcuseController extends HrScreen implements OnInit {
     const rdate = formatIsoDay(this.requestdate());
     if (this.isVisible() === 0) {
       if (this.customer() === '') return this.refuse(CUSTOMER_BLANK);
+      if (endNotAfterStart(this.fromtime(), this.totime())) return this.refuse(END_BEFORE_START);
       return this.send('O', [
         ['emp_id', this.empid],
         ['cus_name', this.customer()],
@@ -115,7 +120,7 @@ export class AddExcuseController extends HrScreen implements OnInit {
     // Alone on the root navigation (after Retry), leaving shows a fresh home menu.
     return this.save(
       () => this.api.saveExcuse(kind, fields),
-      () => this.page.removeSelf(),
+      () => this.leaveSaved(() => this.page.removeSelf(), kind === 'O' ? MEETING_SENT : EXCUSE_SENT),
     );
   }
 }

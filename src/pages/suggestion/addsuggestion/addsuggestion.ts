@@ -9,6 +9,8 @@ import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
 import { FormContent } from '../../shared/form-content';
 import { HrScreen } from '../../shared/screen';
 
+export const SUGGESTION_SENT = 'Complaint / suggestion sent';
+
 @Component({
   selector: 'page-addsuggestion',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,7 +42,7 @@ export class Suggestion extends HrScreen {
       () => this.api.saveSuggestion(empid, this.requestdate, reason),
       // The list beneath loads again as it comes back into view; alone on the
       // root navigation (after Retry) the screen leaves a fresh home menu.
-      () => this.page.removeSelf(),
+      () => this.leaveSaved(() => this.page.removeSelf(), SUGGESTION_SENT),
     );
   }
 
