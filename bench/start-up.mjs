@@ -77,7 +77,8 @@ async function load(browser, url, { target, session, slow = false, chain = false
     await page.goto(url, { waitUntil: 'commit' });
     const stamps = await page.evaluate(() => window.__probe.done);
     if (requests) await page.waitForTimeout(1000);
-    return { ...stamps, ...(requests ? { chain: requests.summary() } : {}) };
+    // The requests a start makes before it takes a tap, and all of them.
+    return { ...stamps, ...(requests ? { chain: requests.summary(stamps.tap), all: requests.summary() } : {}) };
   } finally {
     await context.close();
   }
@@ -201,8 +202,8 @@ async function nextStartCached(browser, url) {
 async function coldStart(browser, relay, target, session) {
   relay.reset();
   const start = performance.now();
-  const { chain } = await load(browser, relay.url, { target, session, chain: true });
-  return { ...chain, bytes: relay.bytes(start) };
+  const { chain, all } = await load(browser, relay.url, { target, session, chain: true });
+  return { ...chain, all, bytes: relay.bytes(start) };
 }
 
 /** The service worker's groups as the build wrote them: files, how each is fetched, bytes gzipped. */
@@ -316,14 +317,15 @@ function printTiles(tiles) {
 
 function printWire(loginStart, homeStart, visits) {
   const loginBytes = loginStart.bytes;
-  console.log('requests of a cold start (service worker blocked):');
+  console.log('requests of a cold start (service worker blocked) until it took a tap, and all within a second after:');
   for (const [what, c] of [
     ['login', loginStart],
     ['home menu', homeStart],
   ]) {
     console.log(
-      `  ${what.padEnd(10)} ${String(c.requests).padStart(3)} requests, ${String(c.js).padStart(3)} JS files, ${kB(c.bytes).padStart(8)} on the wire; ` +
-        `round trips after index.html: ${c.codeDepth} for the code, ${c.dataDepth} to its first data request`,
+      `  ${what.padEnd(10)} ${String(c.requests).padStart(3)} requests, ${String(c.js).padStart(3)} JS files; ` +
+        `round trips after index.html: ${c.codeDepth} for the code, ${c.dataDepth} to its data request ` +
+        `(all: ${c.all.requests} requests, ${c.all.js} JS files, ${kB(c.bytes)} on the wire)`,
     );
   }
   const visit = { total: median(visits.map((v) => v.total)), page: median(visits.map((v) => v.page)) };

@@ -36,10 +36,13 @@ export function countingRelay(target, port) {
 
 /**
  * Records the requests of one load (the page's own, not the service worker's). `summary()`
- * gives the JS files, the bytes and the depth of the request chain: index.html is 0, and
- * every other request is one more than the deepest script on its initiator's stack (async
- * parts included), that is the number of round trips that had to end one after the other
- * before it could start. Without `stacks`, only the requests and their bytes are of use.
+ * gives the JS files, the bytes and the depth of the request chain: index.html is 0; a
+ * chunk another imports statically is one more than its importer (it is asked for once the
+ * importer is in); any other request (a chunk loaded on demand, data) is one more than the
+ * deepest script on its initiator's stack, async parts included, counting each such script
+ * with all it imports statically, which must be in before it runs. That is the number of
+ * round trips that had to end one after the other before the request could start. Without
+ * `stacks`, only the requests and their bytes are of use.
  */
 export async function requestChain(cdp, origin, { stacks = true } = {}) {
   const requests = new Map();
@@ -53,33 +56,48 @@ export async function requestChain(cdp, origin, { stacks = true } = {}) {
     const urls = new Set();
     if (e.initiator.url) urls.add(e.initiator.url);
     for (let stack = e.initiator.stack; stack; stack = stack.parent) for (const frame of stack.callFrames) urls.add(frame.url);
-    requests.set(e.requestId, { url: e.request.url, type: e.type, from: [...urls].filter((u) => u.startsWith(origin)), bytes: 0 });
+    const imported = e.initiator.type === 'script' && !e.initiator.stack && e.initiator.url !== undefined;
+    requests.set(e.requestId, { url: e.request.url, type: e.type, at: e.timestamp, imported, from: [...urls], bytes: 0 });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
     if (r) r.bytes = e.encodedDataLength;
   });
   return {
-    summary() {
-      const byUrl = new Map([...requests.values()].map((r) => [r.url, r]));
-      const depth = (r, seen = new Set()) => {
-        if (r.type === 'Document') return 0;
-        if (r.depth !== undefined) return r.depth;
-        if (seen.has(r)) return 1;
-        seen.add(r);
-        const parents = r.from.map((u) => byUrl.get(u)).filter((p) => p !== undefined && p !== r);
-        r.depth = 1 + Math.max(0, ...parents.map((p) => depth(p, seen)));
-        return r.depth;
+    /** The requests started within `untilMs` of the page's own (all when not given). */
+    summary(untilMs = Infinity) {
+      const page = [...requests.values()].find((r) => r.type === 'Document');
+      const started = [...requests.values()].filter((r) => page === undefined || (r.at - page.at) * 1000 <= untilMs);
+      const byUrl = new Map(started.map((r) => [r.url, r]));
+      const memo = (f) => {
+        const known = new Map();
+        return (r) => {
+          if (!known.has(r)) {
+            known.set(r, 0); // an import loop ends here
+            known.set(r, f(r));
+          }
+          return known.get(r);
+        };
       };
-      const all = [...requests.values()].filter((r) => r.url.startsWith(origin));
+      const depth = memo((r) => {
+        if (r.type === 'Document') return 0;
+        const parents = r.from.map((u) => byUrl.get(u)).filter((p) => p !== undefined && p !== r);
+        if (r.imported) return 1 + Math.max(0, ...parents.map(depth));
+        return 1 + Math.max(0, ...parents.map(ready));
+      });
+      // A script runs once everything it imports statically is in.
+      const ready = memo((r) =>
+        Math.max(depth(r), ...started.filter((c) => c.imported && c !== r && c.from[0] === r.url).map(ready)),
+      );
+      const all = started.filter((r) => r.url.startsWith(origin));
       const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet');
       const data = all.filter((r) => r.type === 'XHR' || r.type === 'Fetch');
       return {
         requests: all.length,
         js: all.filter((r) => r.type === 'Script').length,
         bytes: all.reduce((n, r) => n + r.bytes, 0),
-        codeDepth: Math.max(0, ...code.map((r) => depth(r))),
-        dataDepth: Math.max(0, ...data.map((r) => depth(r))),
+        codeDepth: Math.max(0, ...code.map(depth)),
+        dataDepth: Math.max(0, ...data.map(depth)),
       };
     },
   };
