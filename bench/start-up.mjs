@@ -331,7 +331,10 @@ function printWire(loginStart, homeStart, visits) {
   const visit = { total: median(visits.map((v) => v.total)), page: median(visits.map((v) => v.page)) };
   const registered = median(visits.map((v) => v.registered ?? NaN));
   console.log(`first visit (login screen, service worker allowed), ${CPU}x CPU, median of ${visits.length}:`);
-  console.log(`  in its first 30 s   ${kB(visit.total).padStart(8)}   (${x(visit.total, loginBytes)} the login start-up's ${kB(loginBytes)}; goal: 1.5x or less)`);
+  console.log(
+    `  in its first 30 s   ${kB(visit.total).padStart(8)}   (${x(visit.total, loginBytes)} the login start-up's ${kB(loginBytes)}, goal: 1.5x or less; ` +
+      `${x(visit.total, homeStart.bytes)} the home menu start-up's)`,
+  );
   console.log(`  of which the page   ${kB(visit.page).padStart(8)}, the service worker and its files ${kB(visit.total - visit.page)}`);
   console.log(
     `  worker registered ${Number.isNaN(registered) ? 'never' : `at ${registered.toFixed(0)} ms`} (LOGIN took a tap at ${median(visits.map((v) => v.tap)).toFixed(0)} ms), ` +
