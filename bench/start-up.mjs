@@ -60,8 +60,11 @@ if (!existsSync(join(WWW, 'index.html'))) {
 }
 cleanUpOnExit();
 
-/** One cold load in a context of its own; resolves with the probe's stamps (and the request chain when asked). */
-async function load(browser, url, { target, session, slow = false, chain = false, serviceWorkers = 'block' }) {
+/**
+ * Runs `use` on a page of a context of its own (empty caches, no service worker unless
+ * allowed) at 4x CPU, with the probe watching for `target` and `session` in the store.
+ */
+async function withPage(browser, { target, session, serviceWorkers = 'block' }, use) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
   try {
     if (session) await context.addInitScript(storeSession, session);
@@ -69,19 +72,30 @@ async function load(browser, url, { target, session, slow = false, chain = false
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    return await use(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The probe's stamps, once the page took a tap. */
+const probed = (page) => page.evaluate(() => window.__probe.done);
+
+/** One cold load; resolves with the probe's stamps (and the request chain when asked). */
+function load(browser, url, { slow = false, chain = false, ...options }) {
+  return withPage(browser, options, async (page, cdp) => {
     if (slow) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
     }
     const requests = chain ? await requestChain(cdp, new URL(url).origin) : undefined;
     await page.goto(url, { waitUntil: 'commit' });
-    const stamps = await page.evaluate(() => window.__probe.done);
-    if (requests) await page.waitForTimeout(1000);
+    const stamps = await probed(page);
+    if (!requests) return stamps;
+    await page.waitForTimeout(1000);
     // The requests a start makes before it takes a tap, and all of them.
-    return { ...stamps, ...(requests ? { chain: requests.summary(stamps.tap), all: requests.summary() } : {}) };
-  } finally {
-    await context.close();
-  }
+    return { ...stamps, chain: requests.summary(stamps.tap), all: requests.summary() };
+  });
 }
 
 /** The session the app stores at login, for `uname`: the Login reply and the notify level, as the app writes them. */
@@ -124,16 +138,10 @@ async function backToMenu(page, tile) {
 }
 
 /** One round of every tile, each tapped twice (first and warm), on the app or on the plain page of tiles. */
-async function tileRound(browser, url, session, plain) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
-    await context.addInitScript(storeSession, session);
-    await context.addInitScript(startProbe, 'MY PROFILE');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+function tileRound(browser, url, session, plain) {
+  return withPage(browser, { target: 'MY PROFILE', session }, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__probe.done);
+    await probed(page);
     await page.waitForTimeout(500);
     const times = {};
     for (const [i, { tile, data }] of TILES.entries()) {
@@ -146,24 +154,17 @@ async function tileRound(browser, url, session, plain) {
       }
     }
     return times;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/** A first visit with the service worker at work: the bytes sent in its first 30 s, and the page's own share. */
-async function firstVisit(browser, relay) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
-  try {
-    await context.addInitScript(startProbe, 'LOGIN');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+/** A first visit with the service worker at work: the bytes sent in its first 30 s, the page's own share, and the next start. */
+function firstVisit(browser, relay) {
+  return withPage(browser, { target: 'LOGIN', serviceWorkers: 'allow' }, async (page, cdp) => {
     const requests = await requestChain(cdp, new URL(relay.url).origin, { stacks: false });
     relay.reset();
     const start = performance.now();
     await page.goto(relay.url, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__probe.done);
+    await probed(page);
     const active = await page
       .evaluate((ms) => Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))]), FIRST_VISIT_MS)
       .catch(() => false);
@@ -173,29 +174,20 @@ async function firstVisit(browser, relay) {
     const bytes = { total: relay.bytes(start, FIRST_VISIT_MS), page: requests.summary().bytes };
     // The next start, served by the worker.
     await page.reload({ waitUntil: 'commit' });
-    const next = await page.evaluate(() => window.__probe.done);
+    const next = await probed(page);
     return { ...bytes, active, registered: stamps.swRegistered, tap: stamps.tap, next: next.tap };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The next start without a service worker: a reload from the HTTP cache. */
-async function nextStartCached(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
-    await context.addInitScript(startProbe, 'LOGIN');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+function nextStartCached(browser, url) {
+  return withPage(browser, { target: 'LOGIN' }, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__probe.done);
+    await probed(page);
     await page.waitForTimeout(2000);
     await page.reload({ waitUntil: 'commit' });
-    return (await page.evaluate(() => window.__probe.done)).tap;
-  } finally {
-    await context.close();
-  }
+    return (await probed(page)).tap;
+  });
 }
 
 /** A cold load through the relay (service worker blocked): its request chain, and the bytes sent until a second after it took a tap. */
