@@ -1,9 +1,27 @@
 // Production build: checks the site root, builds into www/ and lets the
 // Content-Security-Policy allow exactly that site.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkSiteRoot } from './site-root.mjs';
+
+// The home menu's source: its chunk, and what that imports, is fetched with the start.
+const HOME_MENU_SOURCE = 'src/pages/menu/menu.ts';
+
+/** The files of www/ that index.html names itself (scripts, styles, icons, the manifest). */
+function namedByPage(html) {
+  return [...html.matchAll(/(?:src|href)="([\w./-]+)"/g)].map((m) => m[1]).filter((f) => !f.includes('//') && f !== '/');
+}
+
+/** The scripts given and every chunk they import statically, however deep: what must load before they run. */
+function withStaticImports(scripts) {
+  const all = new Set(scripts);
+  for (const file of all) {
+    const code = readFileSync(join('www', file), 'utf8');
+    for (const m of code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)) all.add(m[1]);
+  }
+  return all;
+}
 
 /**
  * The build preloads only the chunks main imports itself; the chunks those
@@ -11,14 +29,48 @@ import { checkSiteRoot } from './site-root.mjs';
  * browser fetch them all at once.
  */
 function preloadStartupChunks(html) {
-  const named = new Set([...html.matchAll(/(?:src|href)="([\w-]+\.js)"/g)].map((m) => m[1]));
-  const startup = new Set(named);
-  for (const file of startup) {
-    const code = readFileSync(join('www', file), 'utf8');
-    for (const m of code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)) startup.add(m[1]);
-  }
-  const links = [...startup].filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  const named = new Set(namedByPage(html).filter((f) => f.endsWith('.js')));
+  const links = [...withStaticImports(named)].filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
   return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/**
+ * Chunks a start loads on demand, found in the build's stats (chunk names are hashes):
+ * the home menu's, and those main loads that hold no screen (the platform layers, the
+ * loading indicator, the toasts).
+ */
+function startChunks(stats) {
+  const mainFile = Object.keys(stats.outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
+  const holds = (file, test) => Object.keys(stats.outputs[file]?.inputs ?? {}).some(test);
+  const onDemand = stats.outputs[mainFile].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
+  const homeMenu = onDemand.find((file) => holds(file, (input) => input === HOME_MENU_SOURCE));
+  if (!homeMenu) throw new Error(`no chunk holds ${HOME_MENU_SOURCE}`);
+  return [homeMenu, ...onDemand.filter((file) => !holds(file, (input) => input.startsWith('src/pages/')))];
+}
+
+/**
+ * What a start needs, up to the home menu: the code index.html names, the chunks
+ * they import, and the chunks the start loads on demand with the chunks those import.
+ * The service worker fetches these when it installs (its "app" group); every other
+ * file it keeps as the app first asks for it (ngsw-config.json).
+ */
+function startFiles(html, stats) {
+  // Its icons are the browser's own business, fetched when it wants them.
+  const named = namedByPage(html).filter((f) => /\.(js|css|webmanifest)$/.test(f));
+  const scripts = withStaticImports([...named.filter((f) => f.endsWith('.js')), ...startChunks(stats)]);
+  return [...new Set([...named, ...scripts])].map((f) => `/${f}`);
+}
+
+/** Writes ngsw.json with the start's files added to the config's "app" group. */
+function writeServiceWorkerManifest(files) {
+  const config = JSON.parse(readFileSync('ngsw-config.json', 'utf8'));
+  const group = config.assetGroups.find((g) => g.name === 'app');
+  group.resources.files = [...new Set([...group.resources.files, ...files])];
+  // The tool takes the config's path as relative to the project.
+  mkdirSync('out-tsc', { recursive: true });
+  const file = join('out-tsc', 'ngsw-config.json');
+  writeFileSync(file, JSON.stringify(config));
+  return spawnSync('npx', ['ngsw-config', 'www', file, '/'], { stdio: 'inherit' });
 }
 
 /**
@@ -45,11 +97,14 @@ try {
 
 // The chunk optimizer merges the start-up's many small shared chunks into main: one
 // request and one module to evaluate in place of some thirty, before the login screen shows.
-const ng = spawnSync('npx', ['ng', 'build', '--define', `HR_SITE_ROOT=${JSON.stringify(site.root)}`, ...process.argv.slice(2)], {
+// The stats name the source files of every chunk.
+const ng = spawnSync('npx', ['ng', 'build', '--stats-json', '--define', `HR_SITE_ROOT=${JSON.stringify(site.root)}`, ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
+const stats = JSON.parse(readFileSync('www/stats.json', 'utf8'));
+rmSync('www/stats.json');
 
 const index = 'www/index.html';
 let html = readFileSync(index, 'utf8');
@@ -58,6 +113,6 @@ if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self'
 html = inlineStylesheet(preloadStartupChunks(html));
 writeFileSync(index, html);
 // The service worker checks each file against the hashes in ngsw.json: hash the page as it now is.
-const ngsw = spawnSync('npx', ['ngsw-config', 'www', 'ngsw-config.json', '/'], { stdio: 'inherit' });
+const ngsw = writeServiceWorkerManifest(startFiles(html, stats));
 if (ngsw.status !== 0) process.exit(ngsw.status ?? 1);
 console.log(`Built for site root ${site.root}`);

@@ -4,5 +4,4 @@ import { AppModule } from './app/app.module';
 import { MyApp } from './app/app';
 import { keepShellOffline } from './platform/offline-shell';
 
-bootstrapApplication(MyApp, { providers: [importProvidersFrom(AppModule)] }).catch((err) => console.error(err));
-keepShellOffline();
+bootstrapApplication(MyApp, { providers: [importProvidersFrom(AppModule)] }).then(keepShellOffline, (err) => console.error(err));

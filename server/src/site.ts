@@ -9,8 +9,10 @@ export const UPLOADS_PREFIX = `${SITE_ROOT}uploads/`;
 export const UPLOAD_FOLDERS = ['profilephotos', 'documents'] as const;
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
-// Build output names carry a content hash: main-ABCD1234.js, chunk-2XJVAMHT.js, styles-5INURTSO.css.
-const HASHED_NAME = /-[A-Z0-9]{8,}(\.[a-z0-9]+)+$/;
+// Build output names carry a content hash: main-ABCD1234.js, styles-5INURTSO.css, and the
+// chunks the chunk optimizer names in mixed case, chunk-E_DYSi2e.js, chunk--Y7aH-Rn.js. A name
+// part of eight or more letters with no capital and no digit (leave-approval.svg) is no hash.
+const HASHED_NAME = /-(?=[\w-]*[A-Z0-9])[\w-]{8,}(\.[a-z0-9]+)+$/;
 
 export function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(basename(filePath)) ? LONG_LIVED : 'no-cache';

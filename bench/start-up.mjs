@@ -1,0 +1,340 @@
+// The start-up and the taps, timed inside the page (bench/probe.mjs), cold loads, 4x CPU
+// throttling, side by side in one run against baselines served alike by the demo server:
+//   login       the built app (www/, run `npm run build` first), a blank Ionic + Angular
+//               starter showing the same form (bench/blank/, built here: the framework floor)
+//               and a plain HTML page (bench/plain/index.html: the physical floor)
+//   home menu   the app started with a stored session, against the app's own login and
+//               a plain page of tiles (bench/plain/menu.html)
+//   tiles       each home-menu tile's tap to its data on screen, on the first tap (the
+//               screen's code loads) and on the next one, against the demo server; the plain
+//               page of tiles fetching and listing the same data is the floor
+//   3G          login and home menu again on an emulated 3G link (400 kbps, 400 ms RTT)
+//   wire        requests, JS files and the chain of round trips after index.html; the bytes
+//               of a first visit in its first 30 s, service worker included, against the
+//               start-up's own; the service worker's groups
+// Prints medians and ratios. BENCH_RUNS (7) loads per page at 4x CPU, BENCH_3G_RUNS (3)
+// on 3G, BENCH_TILE_RUNS (3) rounds of all tiles; BENCH_PORT the first of four ports (8300);
+// BENCH_WWW another build to measure (www); BENCH_ONLY some of cpu,3g,tiles,wire (all).
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startProbe, storeSession, tapToData } from './probe.mjs';
+import { chromiumPath, cleanUpOnExit, median, startServer, stopServers, workDir } from './servers.mjs';
+import { countingRelay, requestChain } from './wire.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_3G_RUNS ?? 3);
+const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 8300);
+const WWW = process.env.BENCH_WWW ?? 'www';
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'cpu,3g,tiles,wire').split(','));
+const CPU = 4;
+// 400 kbps each way, 400 ms round trip.
+const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 };
+const FIRST_VISIT_MS = 30_000;
+const VIEWPORT = { width: 390, height: 844 };
+
+// Each tile's label and what shows its data: rows, the name, the manager's name, or a panel.
+const TILES = [
+  ['STAFF BOARD', 'page-staffboard ul.notes li'],
+  ['MY PROFILE', 'page-profile .name'],
+  ['APPLY LEAVE', 'page-applyleave .manager b'],
+  ['LEAVE HISTORY', 'page-leavehistory li.leave'],
+  ['EXCUSE / MEETING REQUEST', 'page-excuse ion-list.requests ion-item'],
+  ['SUGGESTION / COMPLAINTS', 'page-suggestion .dated-rows ion-item'],
+  ['ATTENDANCE', 'page-attendance ion-item.day'],
+  ['LEAVE APPROVAL', 'page-leaveapproval ion-card.decision'],
+  ['HR APPROVAL', 'page-hrapproval ion-card.decision'],
+  ['CIRCULAR', 'page-circular .dated-rows ion-item'],
+  ['ABSENT LIST', 'page-absentlist ion-list.absences ion-item'],
+].map(([tile, rows]) => {
+  const host = rows.split(' ')[0];
+  return { tile, data: `${rows}, ${host} app-no-data .panel, ${host} app-no-connection .panel` };
+});
+
+if (!existsSync(join(WWW, 'index.html'))) {
+  console.error(`No build in ${WWW}/: run npm run build first.`);
+  process.exit(1);
+}
+cleanUpOnExit();
+
+/**
+ * Runs `use` on a page of a context of its own (empty caches, no service worker unless
+ * allowed) at 4x CPU, with the probe watching for `target` and `session` in the store.
+ */
+async function withPage(browser, { target, session, serviceWorkers = 'block' }, use) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
+  try {
+    if (session) await context.addInitScript(storeSession, session);
+    await context.addInitScript(startProbe, target);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    return await use(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The probe's stamps, once the page took a tap. */
+const probed = (page) => page.evaluate(() => window.__probe.done);
+
+/** One cold load; resolves with the probe's stamps (and the request chain when asked). */
+function load(browser, url, { slow = false, chain = false, ...options }) {
+  return withPage(browser, options, async (page, cdp) => {
+    if (slow) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    }
+    const requests = chain ? await requestChain(cdp, new URL(url).origin) : undefined;
+    await page.goto(url, { waitUntil: 'commit' });
+    const stamps = await probed(page);
+    if (!requests) return stamps;
+    await page.waitForTimeout(1000);
+    // The requests a start makes before it takes a tap, and all of them.
+    return { ...stamps, chain: requests.summary(stamps.tap), all: requests.summary() };
+  });
+}
+
+/** The session the app stores at login, for `uname`: the Login reply and the notify level, as the app writes them. */
+async function sessionOf(base, uname, password) {
+  const api = `${base}hr_2018/index.php/app/`;
+  const form = new FormData();
+  form.append('uname', uname);
+  form.append('password', password);
+  const login = await (await fetch(`${api}Login?`, { method: 'POST', body: form })).json();
+  const manager = await (await fetch(`${api}IsReportManager?emp_id=${login.id}`)).json();
+  return {
+    emp_id: login.id,
+    sex: login.sex,
+    emp_code: login.employee_code,
+    rep_id: login.reporting_manager,
+    emp_name: [login.first_name, login.middle_name, login.last_name].join(' '),
+    notify: manager.notid,
+  };
+}
+
+/** The hardware back button; resolves once the home menu is on top, settled, with `tile` to tap. */
+async function backToMenu(page, tile) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction(
+    (label) => {
+      const pages = document.querySelectorAll('app-root > ion-app > ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.classList?.contains('ion-page'));
+      return (
+        top?.tagName === 'PAGE-MENU' &&
+        !top.classList.contains('ion-page-invisible') &&
+        !moving &&
+        [...top.querySelectorAll('button')].some((b) => b.textContent.trim() === label)
+      );
+    },
+    tile,
+    { polling: 100 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** One round of every tile, each tapped twice (first and warm), on the app or on the plain page of tiles. */
+function tileRound(browser, url, session, plain) {
+  return withPage(browser, { target: 'MY PROFILE', session }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await probed(page);
+    await page.waitForTimeout(500);
+    const times = {};
+    for (const [i, { tile, data }] of TILES.entries()) {
+      const next = TILES[i + 1]?.tile ?? TILES[0].tile;
+      times[tile] = [];
+      for (let tap = 0; tap < 2; tap++) {
+        if (plain) await page.waitForFunction((label) => [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === label), tile);
+        times[tile].push(await page.evaluate(tapToData, plain ? { tile, data: '#data li' } : { tile, data }));
+        if (!plain) await backToMenu(page, tap === 0 ? tile : next);
+      }
+    }
+    return times;
+  });
+}
+
+/** A first visit with the service worker at work: the bytes sent in its first 30 s, the page's own share, and the next start. */
+function firstVisit(browser, relay) {
+  return withPage(browser, { target: 'LOGIN', serviceWorkers: 'allow' }, async (page, cdp) => {
+    const requests = await requestChain(cdp, new URL(relay.url).origin, { stacks: false });
+    relay.reset();
+    const start = performance.now();
+    await page.goto(relay.url, { waitUntil: 'commit' });
+    await probed(page);
+    const active = await page
+      .evaluate((ms) => Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))]), FIRST_VISIT_MS)
+      .catch(() => false);
+    // Quiet for 2 s, or the 30 s are up.
+    while (performance.now() - start < FIRST_VISIT_MS && performance.now() - relay.lastAt() < 2000) await page.waitForTimeout(250);
+    const stamps = await page.evaluate(() => window.__probe.stamps);
+    const bytes = { total: relay.bytes(start, FIRST_VISIT_MS), page: requests.summary().bytes };
+    // The next start, served by the worker.
+    await page.reload({ waitUntil: 'commit' });
+    const next = await probed(page);
+    return { ...bytes, active, registered: stamps.swRegistered, tap: stamps.tap, next: next.tap };
+  });
+}
+
+/** The next start without a service worker: a reload from the HTTP cache. */
+function nextStartCached(browser, url) {
+  return withPage(browser, { target: 'LOGIN' }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await probed(page);
+    await page.waitForTimeout(2000);
+    await page.reload({ waitUntil: 'commit' });
+    return (await probed(page)).tap;
+  });
+}
+
+/** A cold load through the relay (service worker blocked): its request chain, and the bytes sent until a second after it took a tap. */
+async function coldStart(browser, relay, target, session) {
+  relay.reset();
+  const start = performance.now();
+  const { chain, all } = await load(browser, relay.url, { target, session, chain: true });
+  return { ...chain, all, bytes: relay.bytes(start) };
+}
+
+/** The service worker's groups as the build wrote them: files, how each is fetched, bytes gzipped. */
+function serviceWorkerSet(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+  return manifest.assetGroups.map((g) => {
+    const gzip = g.urls.reduce((n, u) => n + gzipSync(readFileSync(join(dir, u))).length, 0);
+    return { name: g.name, mode: g.installMode, files: g.urls.length, gzip };
+  });
+}
+
+const ms = (v) => `${v.toFixed(0).padStart(5)} ms`;
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const x = (a, b) => `${(a / b).toFixed(2)}x`;
+const med = (runs, key) => median(runs.map((r) => r[key]));
+
+try {
+  const blankOut = join(workDir, 'blank');
+  const built = spawnSync('npx', ['ng', 'build', 'blank-starter', '--output-path', blankOut], { encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`the blank starter did not build:\n${built.stdout}${built.stderr}`);
+  const plainDir = join(workDir, 'plain');
+  mkdirSync(plainDir);
+  for (const file of readdirSync('bench/plain')) copyFileSync(join('bench/plain', file), join(plainDir, file));
+
+  const [app, blank, plain] = await Promise.all([
+    startServer('app', WWW, FIRST_PORT),
+    startServer('blank', join(blankOut, 'browser'), FIRST_PORT + 1),
+    startServer('plain', plainDir, FIRST_PORT + 2),
+  ]);
+  const relay = await countingRelay(FIRST_PORT, FIRST_PORT + 3);
+  // The manager sees every tile.
+  const session = await sessionOf(app, 'manager', 'manager123');
+
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const kinds = [
+    { name: 'login', label: 'app', url: app, target: 'LOGIN' },
+    { name: 'blank', label: 'blank starter', url: blank, target: 'LOGIN' },
+    { name: 'plain', label: 'plain page', url: plain, target: 'LOGIN' },
+    { name: 'home', label: 'app', url: app, target: 'MY PROFILE', session },
+    { name: 'plainHome', label: 'plain page', url: `${plain}menu.html`, target: 'MY PROFILE', session },
+    // The same starts with the service worker allowed to register: what it takes from a first start.
+    { name: 'loginSw', label: 'app, worker on', url: app, target: 'LOGIN', serviceWorkers: 'allow' },
+    { name: 'homeSw', label: 'app, worker on', url: app, target: 'MY PROFILE', session, serviceWorkers: 'allow' },
+  ];
+  /** Loads of every kind in a rotating order, so that a busy moment of the machine weighs on all alike. */
+  async function interleaved(runs, options) {
+    const times = Object.fromEntries(kinds.map((k) => [k.name, []]));
+    if (!options.slow) for (const k of kinds) await load(browser, k.url, k); // warm-up: server and disk caches
+    for (let i = 0; i < runs; i++) {
+      for (let j = 0; j < kinds.length; j++) {
+        const k = kinds[(i + j) % kinds.length];
+        times[k.name].push(await load(browser, k.url, { ...k, ...options }));
+      }
+    }
+    return times;
+  }
+
+  const fast = ONLY.has('cpu') ? await interleaved(RUNS, {}) : undefined;
+  const slow = ONLY.has('3g') ? await interleaved(SLOW_RUNS, { slow: true }) : undefined;
+  const tiles = { app: [], plain: [] };
+  for (let i = 0; ONLY.has('tiles') && i < TILE_RUNS; i++) {
+    tiles.app.push(await tileRound(browser, app, session, false));
+    tiles.plain.push(await tileRound(browser, `${plain}menu.html`, session, true));
+  }
+  const wire = ONLY.has('wire');
+  const loginStart = wire ? await coldStart(browser, relay, 'LOGIN') : undefined;
+  const homeStart = wire ? await coldStart(browser, relay, 'MY PROFILE', session) : undefined;
+  const visits = [];
+  for (let i = 0; wire && i < 3; i++) visits.push({ ...(await firstVisit(browser, relay)), cached: await nextStartCached(browser, app) });
+  await browser.close();
+  relay.close();
+
+  const report = (title, times) => {
+    const m = Object.fromEntries(Object.entries(times).map(([name, runs]) => [name, { tap: med(runs, 'tap'), shown: med(runs, 'shown'), fcp: med(runs, 'fcp') }]));
+    console.log(title);
+    console.log('                           tap taken   shown (LOGIN or the tiles)   first contentful paint');
+    for (const k of kinds) {
+      const what = k.target === 'LOGIN' ? 'login' : 'home menu';
+      console.log(`  ${`${what}, ${k.label}`.padEnd(26)}${ms(m[k.name].tap)}   ${ms(m[k.name].shown)}                     ${ms(m[k.name].fcp)}`);
+    }
+    console.log(`  login: app / blank starter ${x(m.login.tap, m.blank.tap)}, app / plain page ${x(m.login.tap, m.plain.tap)}; painted: app / plain page ${x(m.login.shown, m.plain.shown)}`);
+    console.log(`  home menu: app / app's login ${x(m.home.tap, m.login.tap)}, app / plain page ${x(m.home.tap, m.plainHome.tap)}`);
+    console.log(`  with the worker on / off: login ${x(m.loginSw.tap, m.login.tap)}, home menu ${x(m.homeSw.tap, m.home.tap)}`);
+  };
+
+  console.log(`Timed in the page from the navigation: "tap taken" is the first frame after a tap queued in the first frame that shows its target.`);
+  if (fast) report(`${CPU}x CPU throttling, median of ${RUNS} cold loads each:`, fast);
+  if (slow) report(`3G (400 kbps, 400 ms RTT) and ${CPU}x CPU, median of ${SLOW_RUNS} cold loads each:`, slow);
+  if (tiles.app.length > 0) printTiles(tiles);
+  if (wire) printWire(loginStart, homeStart, visits);
+} finally {
+  stopServers();
+}
+
+function printTiles(tiles) {
+  console.log(`tile tap to its data on screen (manager, all tiles), ${CPU}x CPU, demo server, median of ${TILE_RUNS} rounds:`);
+  console.log('                              first tap   settled     next tap   settled    plain page    first / plain');
+  let worst = 0;
+  for (const { tile } of TILES) {
+    const pick = (rounds, tap, key) => median(rounds.map((r) => r[tile][tap][key]));
+    const first = pick(tiles.app, 0, 'data');
+    const next = pick(tiles.app, 1, 'data');
+    const floor = median(tiles.plain.flatMap((r) => r[tile].map((t) => t.data)));
+    worst = Math.max(worst, first, next);
+    console.log(
+      `  ${tile.padEnd(26)}${ms(first)}   ${ms(pick(tiles.app, 0, 'settled'))}   ${ms(next)}   ${ms(pick(tiles.app, 1, 'settled'))}   ${ms(floor)}     ${x(first, floor)}`,
+    );
+  }
+  console.log(`  slowest tap to data ${worst.toFixed(0)} ms (goal: 150 ms or less)`);
+}
+
+function printWire(loginStart, homeStart, visits) {
+  const loginBytes = loginStart.bytes;
+  console.log('requests of a cold start (service worker blocked) until it took a tap, and all within a second after:');
+  for (const [what, c] of [
+    ['login', loginStart],
+    ['home menu', homeStart],
+  ]) {
+    console.log(
+      `  ${what.padEnd(10)} ${String(c.requests).padStart(3)} requests, ${String(c.js).padStart(3)} JS files; ` +
+        `round trips after index.html: ${c.codeDepth} for the code, ${c.dataDepth} to its data request ` +
+        `(all: ${c.all.requests} requests, ${c.all.js} JS files, ${kB(c.bytes)} on the wire)`,
+    );
+  }
+  const visit = { total: median(visits.map((v) => v.total)), page: median(visits.map((v) => v.page)) };
+  const registered = median(visits.map((v) => v.registered ?? NaN));
+  console.log(`first visit (login screen, service worker allowed), ${CPU}x CPU, median of ${visits.length}:`);
+  console.log(
+    `  in its first 30 s   ${kB(visit.total).padStart(8)}   (${x(visit.total, loginBytes)} the login start-up's ${kB(loginBytes)}, goal: 1.5x or less; ` +
+      `${x(visit.total, homeStart.bytes)} the home menu start-up's)`,
+  );
+  console.log(`  of which the page   ${kB(visit.page).padStart(8)}, the service worker and its files ${kB(visit.total - visit.page)}`);
+  console.log(
+    `  worker registered ${Number.isNaN(registered) ? 'never' : `at ${registered.toFixed(0)} ms`} (LOGIN took a tap at ${median(visits.map((v) => v.tap)).toFixed(0)} ms), ` +
+      `active within 30 s in ${visits.filter((v) => v.active).length} of ${visits.length}`,
+  );
+  const next = median(visits.map((v) => v.next));
+  const cached = median(visits.map((v) => v.cached));
+  console.log(`  the next start (a reload): served by the worker ${ms(next)}, from the HTTP cache without one ${ms(cached)}: ${x(next, cached)}`);
+  console.log('service worker groups (ngsw.json; gzip of the files on disk):');
+  for (const g of serviceWorkerSet(WWW)) console.log(`  ${g.name.padEnd(8)} ${g.mode.padEnd(8)} ${String(g.files).padStart(3)} files, ${kB(g.gzip).padStart(8)}`);
+}
