@@ -1,10 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { announceScreen } from './screen-title';
 import { SECTION_MENU } from './section-menu';
 
 // The back arrow's own element pops its navigation. The toolkit's Angular wrapper of it
@@ -27,14 +39,14 @@ defineBackButton();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="header">
         <ion-buttons slot="start">
           @if (menuId) {
             <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" />
           }
           <ion-back-button class="header-back" text="" />
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title><h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1></ion-title>
         <ng-content />
       </ion-toolbar>
     </ion-header>
@@ -43,10 +55,24 @@ defineBackButton();
     app-header { display: contents; }
     .ion-page.can-go-back > app-header .header-back { display: block; }
     .ion-page.can-go-back > app-header .header-menu-toggle { display: none; }
+    /* The heading looks like the toolkit's title, and a long one wraps rather than ending in "...". */
+    .screen-title { margin: 0; font: inherit; letter-spacing: inherit; white-space: normal; overflow-wrap: break-word; hyphens: auto; }
+    /* Focused by the app on arrival, never by a tap or the Tab key: no ring. */
+    .screen-title:focus { outline: none; }
   `,
 })
-export class AppHeader {
+export class AppHeader implements OnInit {
   readonly title = input.required<string>();
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // Every screen's template starts with its header: the parent is the page itself.
+    const page = this.host.parentElement;
+    if (!page) return;
+    this.destroyRef.onDestroy(announceScreen(page, () => this.title(), () => this.heading().nativeElement));
+  }
 }
