@@ -2,28 +2,17 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { violations } from './fixtures/axe';
-import { smallTargets } from './fixtures/targets';
 import { card, documentFiles, fileRow, folderButton, photoViewer } from './fixtures/documents';
 import { NEVER, ScriptedHrServer } from './fixtures/hr-server';
-import { openTimePicker } from './fixtures/time-picker';
+import { approvalRow, historyRow, hrApprovalRow } from './fixtures/leaves';
 import { PROFILE_RECORD } from './fixtures/profile';
-import { bell, manager, sideMenu, tile, title } from './fixtures/shell';
+import { bell, manager, menuToggle, sideMenu, tile, title } from './fixtures/shell';
+import { smallTargets } from './fixtures/targets';
+import { openTimePicker } from './fixtures/time-picker';
 
+/** A line manager with notify level 1, who sees every tile. */
 const employee = { emp_id: 15, emp_code: '60700001', rep_id: 9, sex: 2, emp_name: 'Amina Saleh', notify: 1 };
 const JPEG = readFileSync('server/uploads/documents/passport-photo.jpg');
-
-const leave = (status: number) => ({
-  id: status,
-  type: 6,
-  leave_name: 'Annual Leave',
-  leave_reason: 'Family visit',
-  apply_date: '2026-12-01',
-  start_leave_date: '2026-12-13',
-  end_leave_date: '2026-12-17',
-  status,
-  live_manager_comment: 'Enjoy',
-  hr_comment: 'Granted',
-});
 
 /** Replies with something to show on every screen. */
 function scriptFullReplies(hr: ScriptedHrServer): void {
@@ -43,38 +32,12 @@ function scriptFullReplies(hr: ScriptedHrServer): void {
     .on('checkLeaveApplied', { status: 'sucess', annual: 0, medical: 0, maternity: 0, reporting_manager: 'Tomas Almeida' })
     .on('leaveDetails', { status: 'sucess', avaliable: 30, taken: 0, balance: 30 })
     .on('CheckEncashment', { status: 'sucess', avaliable: 'Y' })
-    .on('LeaveHistory', { status: 'sucess', history: [1, 2, 3, 4, 5].map(leave) })
-    .on('LeaveHistoryfilter', { status: 'sucess', history: [leave(3)] })
-    .on('ApprovalList', {
-      status: 'sucess',
-      appovallist: [1, 2].map((n) => ({
-        id: 70 + n,
-        employee_id: 40 + n,
-        first_name: 'Omar',
-        middle_name: '',
-        last_name: `Bakri${n}`,
-        leave_name: 'Annual Leave',
-        leave_reason: 'Family wedding',
-        apply_date: '2026-12-21',
-        start_leave_date: '2027-01-17',
-        end_leave_date: '2027-01-21',
-        no_days: 5,
-      })),
-    })
-    .on('HrApprovalList', {
-      status: 'sucess',
-      leave_details: [1, 2].map((n) => ({
-        id: 80 + n,
-        employee_id: 50 + n,
-        employee_name: `Grace Nwosu${n}`,
-        type: 'Medical Leave',
-        leave_reason: 'Fever',
-        apply_date: '2026-12-22',
-        start_date: '2026-12-20',
-        end_date: '2026-12-21',
-        days: '2',
-      })),
-    })
+    // Every status, each with its own colour.
+    .on('LeaveHistory', { status: 'sucess', history: [1, 2, 3, 4, 5].map((status) => historyRow({ id: status, status })) })
+    .on('LeaveHistoryfilter', { status: 'sucess', history: [historyRow({ status: 3 })] })
+    .on('ApprovalList', { status: 'sucess', appovallist: [1, 2].map(approvalRow) })
+    .on('HrApprovalList', { status: 'sucess', leave_details: [1, 2].map(hrApprovalRow) })
+    // More days than the screen holds: the list scrolls.
     .on('MonthlyAttendanceReport', {
       status: 'success',
       service: Array.from({ length: 12 }, (_, i) => ({
@@ -86,29 +49,43 @@ function scriptFullReplies(hr: ScriptedHrServer): void {
       })),
     })
     .on('Excuse', { status: 'sucess', data: [{ request_date: '2026-12-22', excuse_reason: 'Doctor', type: 'F' }] })
-    .on('AbsentList', {
-      status: 'sucess',
-      data: [{ first_name: 'Grace', middle_name: '', last_name: 'Nwosu', attendance_date: '2026-12-22' }],
-    })
+    .on('AbsentList', { status: 'sucess', data: [{ first_name: 'Grace', middle_name: '', last_name: 'Nwosu', attendance_date: '2026-12-22' }] })
     .on('getSuggestion', { status: 'sucess', data: [{ complaint_suggestion: 'More shade in the car park', created_date: '2026-12-20' }] })
     .on('SaveSuggestion', { status: 'error' });
 }
 
-/** One walk through the app: at each state it stops to ask axe-core. */
-interface Walk {
-  name: string;
-  walk: (app: App, page: Page, hr: ScriptedHrServer, check: (state: string) => Promise<void>) => Promise<void>;
-}
-
-const popover = (page: Page) => page.locator('ion-popover');
-
-async function presented(page: Page, tag: string, open: () => Promise<void>): Promise<void> {
+/** Runs `open` and waits until the overlay it opens (ionPopover, ionModal, ionAlert) has come in. */
+async function presented(page: Page, overlay: string, open: () => Promise<void>): Promise<void> {
   const shown = page.evaluate(
     (name) => new Promise<void>((resolve) => document.addEventListener(`${name}DidPresent`, () => resolve(), { once: true })),
-    tag,
+    overlay,
   );
   await open();
   await shown;
+}
+
+/** Taps a tile of the home menu and waits for `count` of the screen's `rows`. */
+async function openTile(page: Page, label: string, rows: string, count: number): Promise<void> {
+  await tile(page, label).click();
+  await expect(page.locator(rows)).toHaveCount(count);
+}
+
+/** Taps a button that opens a page and waits for the page's title. */
+async function openPage(page: Page, button: string, heading: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(title(page)).toHaveText(heading);
+}
+
+/** From a section screen, an entry of its side menu. */
+async function sideMenuEntry(page: Page, entry: string): Promise<void> {
+  await menuToggle(page).click();
+  await sideMenu(page).getByText(entry).click();
+}
+
+/** One walk through the app: at each state it stops to `check`. */
+interface Walk {
+  name: string;
+  walk: (app: App, page: Page, hr: ScriptedHrServer, check: (state: string) => Promise<void>) => Promise<void>;
 }
 
 const WALKS: Walk[] = [
@@ -124,21 +101,20 @@ const WALKS: Walk[] = [
     },
   },
   {
-    name: 'home menu, bell and side menu',
+    name: 'home menu, bell popover, filtered history, section screen and side menu',
     walk: async (app, page, _hr, check) => {
       await app.open(employee);
       await expect(tile(page, 'CIRCULAR')).toBeVisible();
       await check('home menu');
       await presented(page, 'ionPopover', () => bell(page).click());
       await check('bell popover');
-      await popover(page).getByText('My Approved Leaves').click();
+      await page.locator('ion-popover').getByText('My Approved Leaves').click();
       await expect(title(page)).toHaveText('Leave History');
       await check('filtered leave history');
       await app.back();
-      await tile(page, 'STAFF BOARD').click();
-      await expect(page.locator('page-staffboard li')).toHaveCount(4);
+      await openTile(page, 'STAFF BOARD', 'page-staffboard li', 4);
       await check('staff board');
-      await page.locator('.header-menu-toggle').filter({ visible: true }).click();
+      await menuToggle(page).click();
       await expect(sideMenu(page)).toBeVisible();
       await check('side menu');
     },
@@ -155,7 +131,7 @@ const WALKS: Walk[] = [
       await expect(card(page, 'Passport')).toBeVisible();
       await check('documents');
       await card(page, 'Passport').getByRole('button', { name: 'Download' }).click();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(app.openLoaders).toHaveCount(0);
       await folderButton(page).click();
       await expect(title(page)).toHaveText('Download');
       await expect(fileRow(page, 'scan.jpg')).toBeVisible();
@@ -193,8 +169,7 @@ const WALKS: Walk[] = [
     name: 'leave history and its filter',
     walk: async (app, page, _hr, check) => {
       await app.open(employee);
-      await tile(page, 'LEAVE HISTORY').click();
-      await expect(page.locator('page-leavehistory li.leave')).toHaveCount(5);
+      await openTile(page, 'LEAVE HISTORY', 'page-leavehistory li.leave', 5);
       await page.locator('page-leavehistory .view-toggle').first().click();
       await check('leave history');
       await presented(page, 'ionPopover', () => page.locator('.filter-button').click());
@@ -202,35 +177,29 @@ const WALKS: Walk[] = [
     },
   },
   {
-    name: 'approvals and attendance',
+    name: 'approvals, attendance and the absent list',
     walk: async (app, page, _hr, check) => {
       await app.open(employee);
-      await tile(page, 'LEAVE APPROVAL').click();
-      await expect(page.locator('page-leaveapproval ion-card')).toHaveCount(2);
-      await check('leave approval');
-      await app.back();
-      await tile(page, 'HR APPROVAL').click();
-      await expect(page.locator('page-hrapproval ion-card')).toHaveCount(2);
-      await check('hr approval');
-      await app.back();
-      await tile(page, 'ATTENDANCE').click();
-      await expect(page.locator('page-attendance ion-item.day')).toHaveCount(12);
-      await check('attendance');
-      await app.back();
-      await tile(page, 'ABSENT LIST').click();
-      await expect(page.locator('page-absentlist ion-item')).toHaveCount(1);
-      await check('absent list');
+      for (const [label, rows, count, state] of [
+        ['LEAVE APPROVAL', 'page-leaveapproval ion-card', 2, 'leave approval'],
+        ['HR APPROVAL', 'page-hrapproval ion-card', 2, 'hr approval'],
+        ['ATTENDANCE', 'page-attendance ion-item.day', 12, 'attendance'],
+        ['ABSENT LIST', 'page-absentlist ion-item', 1, 'absent list'],
+      ] as const) {
+        await openTile(page, label, rows, count);
+        await check(state);
+        await app.back();
+        await expect(tile(page, label)).toBeVisible();
+      }
     },
   },
   {
     name: 'excuse list, form and time picker',
     walk: async (app, page, _hr, check) => {
       await app.open(employee);
-      await tile(page, 'EXCUSE / MEETING REQUEST').click();
-      await expect(page.locator('page-excuse ion-list.requests ion-item')).toHaveCount(1);
+      await openTile(page, 'EXCUSE / MEETING REQUEST', 'page-excuse ion-list.requests ion-item', 1);
       await check('excuse list');
-      await page.getByRole('button', { name: 'ADD EXCUSE / MEETING' }).click();
-      await expect(title(page)).toHaveText('Add Excuse / Meeting Requests');
+      await openPage(page, 'ADD EXCUSE / MEETING', 'Add Excuse / Meeting Requests');
       await check('add excuse');
       await page.locator('page-add-excuse ion-radio').filter({ hasText: 'Meeting' }).click();
       await expect(page.getByLabel('Start Time *')).toBeVisible();
@@ -240,14 +209,12 @@ const WALKS: Walk[] = [
     },
   },
   {
-    name: 'circulars and suggestions',
+    name: 'circulars, suggestions and a toast',
     walk: async (app, page, _hr, check) => {
       await app.open(employee);
-      await tile(page, 'CIRCULAR').click();
-      await expect(page.locator('page-circular .dated-row')).toHaveCount(4);
+      await openTile(page, 'CIRCULAR', 'page-circular .dated-row', 4);
       await check('circulars');
-      await page.getByRole('button', { name: 'ADD CIRCULAR' }).click();
-      await expect(title(page)).toHaveText('Add Circular');
+      await openPage(page, 'ADD CIRCULAR', 'Add Circular');
       await check('add circular');
       await presented(page, 'ionAlert', () => page.locator('ion-select.branch').click());
       await check('branch list');
@@ -256,11 +223,9 @@ const WALKS: Walk[] = [
       await app.back();
       await expect(title(page)).toHaveText('Circular');
       await app.back();
-      await tile(page, 'SUGGESTION / COMPLAINTS').click();
-      await expect(page.locator('page-suggestion .dated-row')).toHaveCount(1);
+      await openTile(page, 'SUGGESTION / COMPLAINTS', 'page-suggestion .dated-row', 1);
       await check('suggestions');
-      await page.getByRole('button', { name: 'ADD COMPLAINTS / SUGGESTIONS' }).click();
-      await expect(title(page)).toHaveText('Add Complaints / Suggestions');
+      await openPage(page, 'ADD COMPLAINTS / SUGGESTIONS', 'Add Complaints / Suggestions');
       await check('add suggestion');
       await page.getByLabel('Complaints / Suggestions *').fill('More shade');
       await page.getByRole('button', { name: 'Save' }).click();
@@ -269,19 +234,17 @@ const WALKS: Walk[] = [
     },
   },
   {
-    name: 'panels and the loading indicator',
+    name: 'the panels and a loading indicator',
     walk: async (app, page, hr, check) => {
       hr.on('StaffBoard', { status: 'error' }).on('Profile', { abort: true }).on('Excuse', { hold: NEVER, then: {} });
       await app.open(employee);
       await tile(page, 'STAFF BOARD').click();
       await expect(app.noData).toBeVisible();
       await check('no-data panel');
-      await page.locator('.header-menu-toggle').filter({ visible: true }).click();
-      await sideMenu(page).getByText('My Profile').click();
+      await sideMenuEntry(page, 'My Profile');
       await expect(app.noConnection).toBeVisible();
       await check('no-connection panel');
-      await page.locator('.header-menu-toggle').filter({ visible: true }).click();
-      await sideMenu(page).getByText('Excuse/Meeting Requests').click();
+      await sideMenuEntry(page, 'Excuse/Meeting Requests');
       await expect(app.openLoaders).toBeVisible();
       await check('loading indicator');
     },
@@ -297,7 +260,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         scriptFullReplies(hr);
         const found: Record<string, string[]> = {};
         await walk(app, page, hr, async (state) => {
-          // Tap targets of at least 44 x 44 px, beside what axe-core checks.
+          // Tap targets of at least 44 x 44 px besides what axe-core checks.
           const seen = [...(await violations(page)), ...(await smallTargets(page)).map((target) => `target size: ${target}`)];
           if (seen.length) found[state] = seen;
         });

@@ -92,10 +92,11 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   expect(await reached()).toBe(true);
 }
 
-/** The outline drawn around an element: style, width in px and colour. */
+/** The outline drawn around an element (a row's by its inner box): style, width in px and colour. */
 const outline = (el: Locator) =>
   el.evaluate((node) => {
-    const style = getComputedStyle(node);
+    const drawn = node.tagName === 'ION-ITEM' ? node.shadowRoot?.querySelector('[part~="native"]') : node;
+    const style = getComputedStyle(drawn ?? node);
     return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), colour: style.outlineColor };
   });
 

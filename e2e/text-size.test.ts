@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { ScriptedHrServer } from './fixtures/hr-server';
 import { columns, cutOff } from './fixtures/layout';
+import { approvalRow, historyRow } from './fixtures/leaves';
 import { ALWAYS_TILES, homeMenu, manager, tile, title } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
 
@@ -9,18 +10,9 @@ const employee = { emp_id: 15, emp_code: '60700001' };
 /** A line manager with notify level 1: all twelve tiles. */
 const ALL_TILES = [...ALWAYS_TILES, 'LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST', 'LOG OUT'];
 
-const leave = (status: number) => ({
-  id: status,
-  type: 6,
-  leave_name: 'Annual Leave',
-  leave_reason: 'Visiting the family in the capital for the wedding of a cousin',
-  apply_date: '2026-12-01',
-  start_leave_date: '2026-12-13',
-  end_leave_date: '2026-12-17',
-  status,
-  live_manager_comment: 'Enjoy the wedding',
-  hr_comment: 'Granted',
-});
+/** A row whose reason and comment take several lines. */
+const longRow = (status: number) =>
+  historyRow({ id: status, status, leave_reason: 'Visiting the family in the capital for the wedding of a cousin', live_manager_comment: 'Enjoy the wedding' });
 
 async function openHome(app: App, hr: ScriptedHrServer, page: Page): Promise<void> {
   hr.on('IsReportManager', manager({ approval: 1, notid: 1 }));
@@ -69,7 +61,7 @@ test.describe('text at 200%', () => {
   });
 
   test('a list: the leave history rows wrap, nothing is cut, View More opens the comments', async ({ app, hr, page }) => {
-    hr.on('LeaveHistory', { status: 'sucess', history: [1, 4, 5].map(leave) });
+    hr.on('LeaveHistory', { status: 'sucess', history: [1, 4, 5].map(longRow) });
     await openHome(app, hr, page);
     await tile(page, 'LEAVE HISTORY').click();
     const screen = page.locator('page-leavehistory');
@@ -107,24 +99,7 @@ test.describe('an approval card keeps both its buttons whole', () => {
   ] as const) {
     test(`text at ${percent}%: Approve and Reject ${layout}`, async ({ app, hr, page }) => {
       await textSize(page, percent);
-      hr.on('ApprovalList', {
-        status: 'sucess',
-        appovallist: [
-          {
-            id: 71,
-            employee_id: 41,
-            first_name: 'Omar',
-            middle_name: 'Khalid',
-            last_name: 'Bakri',
-            leave_name: 'Annual Leave',
-            leave_reason: 'Family wedding',
-            apply_date: '2026-12-21',
-            start_leave_date: '2027-01-17',
-            end_leave_date: '2027-01-21',
-            no_days: 5,
-          },
-        ],
-      });
+      hr.on('ApprovalList', { status: 'sucess', appovallist: [approvalRow(1)] });
       await openHome(app, hr, page);
       await tile(page, 'LEAVE APPROVAL').click();
       const card = page.locator('page-leaveapproval ion-card');
