@@ -239,10 +239,11 @@ const WALKS: Walk[] = [
       hr.on('StaffBoard', { status: 'error' }).on('Profile', { abort: true }).on('Excuse', { hold: NEVER, then: {} });
       await app.open(employee);
       await tile(page, 'STAFF BOARD').click();
-      await expect(app.noData).toBeVisible();
+      // The pictures' words are text: read out, and as large as the user's text size.
+      await expect(app.noData.locator('.panel-words')).toHaveText('Nothing here yet');
       await check('no-data panel');
       await sideMenuEntry(page, 'My Profile');
-      await expect(app.noConnection).toBeVisible();
+      await expect(app.noConnection.locator('.panel-words')).toHaveText('No connection');
       await check('no-connection panel');
       await sideMenuEntry(page, 'Excuse/Meeting Requests');
       await expect(app.openLoaders).toBeVisible();
