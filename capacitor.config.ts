@@ -1,6 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The app's screens are white under its blue headers; the status bar shows dark text on white.
+// The app's light screens are white under its blue headers, the status bar dark text on white, until
+// the app has started: from then on the bar follows the phone's light or dark appearance.
 const SCREEN_WHITE = '#ffffff';
 
 const config: CapacitorConfig = {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, SessionValues, expect, test } from './fixtures/app';
-import { pickDate as pickIn } from './fixtures/date-picker';
+import { openDatePicker, pickDate as pickIn, wheelOption } from './fixtures/date-picker';
 import { NEVER, ScriptedHrServer, Scripted, gate } from './fixtures/hr-server';
 
 // East of Greenwich and just after midnight: in UTC it is still the day before,
@@ -364,9 +364,9 @@ test.describe('dates', () => {
   test('Cancel, or a back press, closes the picker and changes nothing', async ({ app, hr, page }) => {
     await openWithType(app, hr, page, MEDICAL, figures(15));
     hr.on('IsApplied', free);
-    await field(page, 'To Date *').click();
+    const wheels = await openDatePicker(field(page, 'To Date *'));
+    await (await wheelOption(wheels, 'Select a day', 28)).click();
     const picker = page.locator('ion-modal.date-picker-modal');
-    await picker.locator('button.calendar-day[data-day="28"]').first().click();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toHaveCount(0);
     await field(page, 'To Date *').click();

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { NEVER, gate } from './fixtures/hr-server';
+import { approvalRow, hrApprovalRow } from './fixtures/leaves';
 import { backArrow, manager, menuToggle, tile, title } from './fixtures/shell';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
@@ -34,19 +35,7 @@ const SCREENS: ScreenCase[] = [
     address: 'ApprovalList?emp_id=15',
     key: 'appovallist',
     decision: 'leaveApproval',
-    row: (n) => ({
-      id: 70 + n,
-      employee_id: 40 + n,
-      first_name: 'Omar',
-      middle_name: '',
-      last_name: `Bakri${n}`,
-      leave_name: 'Annual Leave',
-      leave_reason: 'Family wedding',
-      apply_date: '2026-12-21',
-      start_leave_date: '2027-01-17 00:00:00',
-      end_leave_date: '2027-01-21T00:00:00.000Z',
-      no_days: 5,
-    }),
+    row: approvalRow,
     shown: [
       'Omar Bakri1',
       [
@@ -67,17 +56,7 @@ const SCREENS: ScreenCase[] = [
     address: 'HrApprovalList',
     key: 'leave_details',
     decision: 'leaveHrApproval',
-    row: (n) => ({
-      id: `${70 + n}`,
-      employee_id: `${40 + n}`,
-      employee_name: `Grace Nwosu${n}`,
-      type: 'Medical Leave',
-      leave_reason: 'Fever',
-      apply_date: '2026-12-22',
-      start_date: '20/12/2026',
-      end_date: '2026-12-21 00:00:00',
-      days: '2',
-    }),
+    row: hrApprovalRow,
     // Every value as sent.
     shown: [
       'Grace Nwosu1',

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
+import { historyRow } from './fixtures/leaves';
 import { backArrow, manager, menuToggle, sectionPages, sideMenu, tile, title } from './fixtures/shell';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
@@ -16,19 +17,7 @@ async function openFilter(page: Page) {
   await presented;
 }
 
-const leave = (changes: Record<string, unknown> = {}) => ({
-  id: 1,
-  type: 6,
-  leave_name: 'Annual Leave',
-  leave_reason: 'Family visit',
-  apply_date: '2026-12-01',
-  start_leave_date: '2026-12-13',
-  end_leave_date: '2026-12-17',
-  status: 1,
-  live_manager_comment: 'Enjoy',
-  hr_comment: 'Granted',
-  ...changes,
-});
+const leave = historyRow;
 
 /** What one row shows, its parts in order. */
 async function rowView(row: Locator) {

@@ -47,10 +47,23 @@ const nativePicker: DatePicker = {
   },
 };
 
-/** In a browser: the toolkit's calendar in a small modal with Cancel and Done. */
+/** The years the browser's wheels offer on either side of the date they open at; the forms check the dates themselves. */
+const WHEEL_YEARS = 10;
+
+/**
+ * In a browser: the toolkit's date wheels in a small modal with Cancel and
+ * Done. Wheels rather than its calendar, whose day buttons carry a selected
+ * state that buttons cannot have, which screen readers then misreport.
+ */
 const webPicker: DatePicker = {
   async pick(opensAt) {
-    const value = await pickInModal('date', format(opensAt, 'yyyy-MM-dd'), 'date-picker-modal');
+    const year = opensAt.getFullYear();
+    const value = await pickInModal('date', format(opensAt, 'yyyy-MM-dd'), 'date-picker-modal', {
+      preferWheel: true,
+      // The toolkit's wheels would otherwise end at the current year.
+      min: `${year - WHEEL_YEARS}-01-01`,
+      max: `${year + WHEEL_YEARS}-12-31`,
+    });
     if (value === undefined) return undefined;
     const date = parse(value.slice(0, 10), 'yyyy-MM-dd', opensAt);
     return isValid(date) ? date : undefined;

@@ -1,6 +1,9 @@
 /** The confirming role of the toolkit's own Done button. */
 const CONFIRM_ROLE = 'datetime-confirm';
 
+/** What a screen reader names the picker's dialog. */
+const DIALOG_NAMES = { date: 'Choose a date', time: 'Choose a time' } as const;
+
 /** A picker is opening or open: a second tap on a field gives nothing rather than a second picker. */
 let picking = false;
 
@@ -49,7 +52,11 @@ async function presentPicker(
   content.className = cssClass.replace(/-modal$/, '');
   content.append(datetime);
 
-  const modal = await modalController.create({ component: content, cssClass });
+  const modal = await modalController.create({
+    component: content,
+    cssClass,
+    htmlAttributes: { 'aria-label': DIALOG_NAMES[presentation] },
+  });
   for (const [name, property] of Object.entries({
     '--width': 'min(350px, 94vw)',
     '--height': 'auto',

@@ -54,7 +54,11 @@ const web: PhotoViewer = {
     close.append(icon);
     content.append(picture, close);
 
-    const modal = await modalController.create({ component: content, cssClass: 'photo-viewer-modal' });
+    const modal = await modalController.create({
+      component: content,
+      cssClass: 'photo-viewer-modal',
+      htmlAttributes: { 'aria-label': picture.alt },
+    });
     close.addEventListener('click', () => void modal.dismiss());
     const takeBackPress = (event: Event) => {
       event.stopImmediatePropagation();

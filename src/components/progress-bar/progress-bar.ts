@@ -27,8 +27,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       white-space: nowrap;
       overflow: hidden;
       padding: 5px 0;
-      color: #fff;
-      font-size: 12px;
+      color: var(--ion-color-primary-contrast, #fff);
+      font-size: 0.75rem;
       text-align: center;
       background-color: var(--ion-color-primary, #1f5fbf);
       transition: width 0.2s ease;

@@ -115,7 +115,8 @@ export class LeaveHistory extends HrScreen implements OnInit {
   presentPopover(event: Event): Promise<void> {
     return this.presentOnce(async () => {
       const { Filter } = await import('../filter/filter');
-      return this.popovers.create({ component: Filter, event });
+      // A dialog with a name, as the toolkit's popover itself carries no role.
+      return this.popovers.create({ component: Filter, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Filter' } });
     });
   }
 }

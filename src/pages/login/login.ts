@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { log } from '../shared/log';
 import { OneAtATime } from '../shared/one-at-a-time';
@@ -18,9 +18,11 @@ export class LoginComponent extends HrScreen {
   password = '';
   // A second tap on LOGIN, or Enter pressed twice, while the first is on its way sends nothing.
   private readonly sending = new OneAtATime();
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     super({ variant: 'L', resetMs: 3000 });
+    this.announce('Login', () => this.heading().nativeElement);
   }
 
   login(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -66,6 +66,8 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
   readonly notify = signal<ServerValue | undefined>(0);
 
   readonly badge = computed(() => thousands.format(this.totalCount()));
+  /** The bell's name carries the count its badge shows. */
+  readonly bellName = computed(() => `Approvals, ${this.badge()} waiting`);
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
 
   readonly tiles: readonly Tile[] = [
@@ -91,8 +93,11 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
   /** Re-evaluated whenever the role, the code or the notify level changes. */
   readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
 
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
+
   constructor() {
     super({ variant: 'M', resetMs: 2000 });
+    this.announce('Home', () => this.heading().nativeElement);
   }
 
   ngOnInit(): void {
@@ -155,6 +160,8 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
       this.popovers.create({
         component: (await loadScreen('notification')).component,
         event,
+        // A dialog with a name, as the toolkit's popover itself carries no role.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Approvals' },
         componentProps: {
           rid: this.lineManager(),
           emp_id: this.EmpId(),

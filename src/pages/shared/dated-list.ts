@@ -46,13 +46,13 @@ export function datedRows(list: unknown, textKey: string, dateKey: string): Date
     /* Nothing is cut: long texts wrap, and so do long words and links. */
     .heading {
       margin: 0 0 4px;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 500;
       line-height: 1.4;
       white-space: pre-wrap;
       overflow-wrap: anywhere;
     }
-    .date { margin: 0; font-size: 14px; color: var(--ion-color-medium, #666); }
+    .date { margin: 0; font-size: 0.875rem; color: var(--ion-color-medium, #666); }
   `,
 })
 export class DatedRows {

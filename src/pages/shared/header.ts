@@ -1,4 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -7,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { RootNav } from './nav';
 import { OneAtATime } from './one-at-a-time';
+import { announceScreen } from './screen-title';
 import { SECTION_MENU } from './section-menu';
 
 // The back arrow's own element pops its navigation. The toolkit's Angular wrapper of it
@@ -31,14 +43,14 @@ defineBackButton();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="header">
         <ion-buttons slot="start">
           @if (menuId) {
             <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" />
           }
           <ion-back-button class="header-back" [class.header-way-out]="!menuId" text="" (click)="wayOut()" />
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title><h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1></ion-title>
         <ng-content />
       </ion-toolbar>
     </ion-header>
@@ -48,15 +60,28 @@ defineBackButton();
     .ion-page.can-go-back > app-header .header-back { display: block; }
     .ion-page.can-go-back > app-header .header-menu-toggle { display: none; }
     .ion-page:not(.can-go-back) > app-header .header-way-out { display: block; }
+    /* The heading looks like the toolkit's title, and a long one wraps rather than ending in "...". */
+    .screen-title { margin: 0; font: inherit; letter-spacing: inherit; white-space: normal; overflow-wrap: break-word; hyphens: auto; }
+    /* Focused by the app on arrival, never by a tap or the Tab key: no ring. */
+    .screen-title:focus { outline: none; }
   `,
 })
-export class AppHeader {
+export class AppHeader implements OnInit {
   readonly title = input.required<string>();
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
   private readonly rootNav = inject(RootNav);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly leaving = new OneAtATime();
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // Every screen's template starts with its header: the parent is the page itself.
+    const page = this.host.parentElement;
+    if (!page) return;
+    this.destroyRef.onDestroy(announceScreen(page, () => this.title(), () => this.heading().nativeElement));
+  }
 
   /**
    * The arrow of a page with nothing beneath it, which only the root navigation

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, afterNextRender, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -9,7 +9,8 @@ import { HrScreen } from './screen';
  * The content of a screen that loads a list: pull to refresh, the
  * no-connection panel with Retry, the no-data panel, and the screen's own
  * content while neither panel hides it. Content marked `noDataExtra` goes
- * on the no-data panel.
+ * on the no-data panel. The scrolled area takes the keyboard's focus, so that
+ * a list of rows without buttons scrolls from the keyboard too.
  */
 @Component({
   selector: 'app-list-content',
@@ -40,4 +41,9 @@ export class ListContent {
   readonly screen = input.required<HrScreen>();
   /** The no-connection panel shows above the list (then empty) instead of hiding it. */
   readonly listUnderFailure = input(false);
+  private readonly content = viewChild.required(IonContent);
+
+  constructor() {
+    afterNextRender(() => void this.content().getScrollElement().then((scroller) => (scroller.tabIndex = 0)));
+  }
 }

@@ -6,14 +6,12 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="panel no-connection">
-      <img src="assets/images/noconnection.png" alt="No connection" />
+      <img src="assets/images/noconnection.png" alt="" width="600" height="330" />
+      <p class="panel-words">No connection</p>
       <div class="panel-action"><button type="button" class="filled-button" (click)="retry.emit()">Retry</button></div>
     </div>
   `,
-  styles: `
-    .panel img { display: block; width: 100%; }
-    .panel-action { text-align: center; margin-top: 12px; }
-  `,
+  styleUrl: './panels.scss',
 })
 export class NoConnectionPanel {
   readonly retry = output<void>();
@@ -25,12 +23,11 @@ export class NoConnectionPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="panel no-data">
-      <img src="assets/images/nodata.png" alt="No data" />
+      <img src="assets/images/nodata.png" alt="" width="600" height="330" />
+      <p class="panel-words">Nothing here yet</p>
       <ng-content />
     </div>
   `,
-  styles: `
-    .panel img { display: block; width: 100%; }
-  `,
+  styleUrl: './panels.scss',
 })
 export class NoDataPanel {}

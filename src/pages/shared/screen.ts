@@ -6,6 +6,7 @@ import { log } from './log';
 import { pageNav } from './nav';
 import { OneAtATime } from './one-at-a-time';
 import { Reply } from './request';
+import { announceScreen } from './screen-title';
 import { SessionStore } from './session';
 import { onEachShowing } from './showing';
 
@@ -61,6 +62,14 @@ export abstract class HrScreen {
   /** Runs `show` each time the screen is about to come into view, from any navigation. */
   protected onEachShowing(show: () => void): void {
     this.destroyRef.onDestroy(onEachShowing(this.page.element, show));
+  }
+
+  /**
+   * For a screen without the shared header: its name in the document title
+   * and the focus on its heading each time it comes into view.
+   */
+  protected announce(name: string, heading: () => HTMLElement | null): void {
+    this.destroyRef.onDestroy(announceScreen(this.page.element, () => name, heading));
   }
 
   /**
