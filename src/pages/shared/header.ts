@@ -53,6 +53,7 @@ defineBackButton();
         <ion-title><h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1></ion-title>
         <ng-content />
       </ion-toolbar>
+      <ng-content select="[belowTitle]" />
     </ion-header>
   `,
   styles: `
