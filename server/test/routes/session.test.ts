@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from './accounts';
-import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { DEMO_ACCOUNTS } from '../../src/accounts';
+import { get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_UPLOADS_DIR } from './app';
-import { get, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { DEFAULT_UPLOADS_DIR } from '../../src/app';
+import { get, startTestServer, stopTestServer, type TestServer } from '../test-support';
 
 let server: TestServer;
 beforeAll(async () => {

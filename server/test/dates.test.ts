@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDaysIso, localIsoDate, monthBackIso, parseDayMonthYear, serviceLength, workingDays } from './dates';
+import { addDaysIso, localIsoDate, monthBackIso, parseDayMonthYear, serviceLength, workingDays } from '../src/dates';
 
 describe('parseDayMonthYear', () => {
   it.each([

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cacheControlFor } from './site';
+import { cacheControlFor } from '../src/site';
 import { API, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 const LONG = 'public, max-age=31536000, immutable';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
 
 let server: TestServer;
 beforeAll(async () => {

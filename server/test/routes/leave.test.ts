@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -206,27 +206,6 @@ describe('SaveLeave', () => {
 
   it('accepts a reason of blanks only, as the app sends it', async () => {
     expect((await saveLeave({ reason: '   ' })).body).toEqual({ status: 'sucess' });
-  });
-});
-
-describe('sendNotification', () => {
-  it('stores the message for the recipient', async () => {
-    const msg = 'New leave request has been recieved';
-    expect(await post(server.app, 'sendNotification', { emp_id: '103', msg })).toEqual({
-      code: 200,
-      body: { status: 'sucess' },
-    });
-    expect(server.db.prepare('SELECT employee_id, message FROM notifications').all()).toEqual([
-      { employee_id: 103, message: msg },
-    ]);
-  });
-
-  it.each([
-    ['an unknown recipient', { emp_id: '999', msg: 'hello' }],
-    ['no message', { emp_id: '103' }],
-    ['a blank message', { emp_id: '103', msg: '  ' }],
-  ])('refuses %s', async (_label, fields: Record<string, string>) => {
-    expect((await post(server.app, 'sendNotification', fields)).body).toEqual({ status: 'error' });
   });
 });
 

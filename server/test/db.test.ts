@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SERVER_DIR, openDatabase } from './db';
+import { SERVER_DIR, openDatabase } from '../src/db';
 
 const FEATURES = readdirSync(join(SERVER_DIR, 'sql', 'features')).filter((name) => name.endsWith('.sql')).sort();
 const dirs: string[] = [];

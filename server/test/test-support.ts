@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type ServerOptions } from './app';
-import { MEMORY, openDatabase, type Db } from './db';
+import { buildServer, type ServerOptions } from '../src/app';
+import { MEMORY, openDatabase, type Db } from '../src/db';
 
 export const API = '/hr_2018/index.php/app/';
 

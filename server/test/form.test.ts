@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { STORED_TEXT_LIMIT } from './form';
+import { STORED_TEXT_LIMIT } from '../src/form';
 import { ANNUAL_LEAVE, API, get, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
 
 let server: TestServer;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SERVER_DIR } from './db';
-import { securityHeaders } from './headers';
+import { SERVER_DIR } from '../src/db';
+import { securityHeaders } from '../src/headers';
 import { listenLocally, rawClient } from './raw-client';
 import { API, startTestServer, stopTestServer, type TestServer } from './test-support';
 

@@ -1,6 +1,6 @@
 import { scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { ScryptThreads } from './hash-threads';
+import { ScryptThreads } from '../src/hash-threads';
 
 // A cheap cost: the threads compute whatever cost they are given.
 const CHEAP = { N: 1024, r: 8, p: 1 };
