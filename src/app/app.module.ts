@@ -10,7 +10,7 @@ const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
 
 /**
  * The application's providers. Screens are standalone components; all but
- * the login screen are loaded on demand (see pages/shared/screens).
+ * the login screen are loaded on demand (see screens.ts).
  */
 @NgModule({
   imports: [ProgressBarComponent],

@@ -4,9 +4,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../platform/app-shell';
 import { LoginComponent } from '../pages/login/login';
-import { RootNav } from '../pages/shared/nav';
-import { loadScreen } from '../pages/shared/screens';
-import { SessionStore } from '../pages/shared/session';
+import { RootNav } from '../core/navigation/nav';
+import { loadScreen } from './screens';
+import { SessionStore } from '../core/session/session';
 
 /** Root component: owns the root navigation and picks its first page. */
 @Component({

@@ -3,13 +3,13 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, shownName } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { HrScreen } from '../../core/screen/screen';
+import { records, shownName } from '../../core/api/values';
 
 export interface AbsenceRow {
   name: string;

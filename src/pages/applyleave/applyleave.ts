@@ -10,15 +10,15 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../platform/date-picker';
-import { formatDay, parseDay } from '../shared/dates';
-import { dayCount } from '../shared/day-count';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { typedText } from '../shared/inputs';
-import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../shared/leave-rules';
-import { FormContent } from '../shared/form-content';
-import { HrScreen } from '../shared/screen';
-import { numeric, sameNumber, text } from '../shared/values';
+import { formatDay, parseDay } from '../../core/api/dates';
+import { dayCount } from '../../leave/day-count';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { typedText } from '../../ui/inputs';
+import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../../leave/leave-rules';
+import { FormContent } from '../../ui/form-content';
+import { HrScreen } from '../../core/screen/screen';
+import { numeric, sameNumber, text } from '../../core/api/values';
 
 interface LeaveTypeOption {
   id: LeaveTypeId;

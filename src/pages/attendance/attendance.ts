@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, text } from '../shared/values';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { HrScreen } from '../../core/screen/screen';
+import { records, text } from '../../core/api/values';
 import { monthHeading, reportMonth } from './report-month';
 import { markSummary, shownTime } from './summary';
 

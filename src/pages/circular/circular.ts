@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { ListContent } from '../shared/list-content';
+import { DatedListScreen, DatedRows, datedRows } from '../../ui/dated-rows';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { ListContent } from '../../ui/list-content';
 
 @Component({
   selector: 'page-circular',

@@ -8,16 +8,16 @@ import { addIcons } from 'ionicons';
 import { downloadOutline, folderOpenOutline } from 'ionicons/icons';
 import { files } from '../../platform/files';
 import { transfer } from '../../platform/transfer';
-import { showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../shared/hr-api';
-import { log } from '../shared/log';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { ServerRecord, records, text } from '../shared/values';
-import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from './download';
+import { showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../../core/api/hr-api';
+import { log } from '../../core/log';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { HrScreen } from '../../core/screen/screen';
+import { ServerRecord, records, text } from '../../core/api/values';
+import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from '../../core/api/addresses';
 
 addIcons({ downloadOutline, folderOpenOutline });
 

@@ -8,13 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { ListWithAddScreen } from '../shared/dated-list';
-import { ListContent } from '../shared/list-content';
-import { MoreRows } from '../shared/more-rows';
-import { records, text } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { ListWithAddScreen } from '../../ui/dated-rows';
+import { ListContent } from '../../ui/list-content';
+import { MoreRows } from '../../ui/more-rows';
+import { records, text } from '../../core/api/values';
 
 addIcons({ add });
 

@@ -3,9 +3,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FILTER_ORDER, LEAVE_STATUSES } from '../shared/leave-status';
-import { NavStack, RootNav } from '../shared/nav';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { FILTER_ORDER, LEAVE_STATUSES } from '../../leave/leave-codes';
+import { NavStack, RootNav } from '../../core/navigation/nav';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 /** The history filter's entries, in their order, each with the code it opens. */
 export const FILTER_ENTRIES = FILTER_ORDER.flatMap((code) =>

@@ -8,11 +8,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BackButton } from '../shared/back-button';
-import { NavStack, pageNav } from '../shared/nav';
-import { OneAtATime } from '../shared/one-at-a-time';
-import { ScreenName } from '../shared/screens';
-import { SECTION_MENU } from '../shared/section-menu';
+import { BackButton } from '../../core/navigation/back-button';
+import { NavStack, pageNav } from '../../core/navigation/nav';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { ScreenName } from '../../app/screens';
+import { SECTION_MENU } from '../../core/navigation/section-menu';
 
 export interface SidePage {
   title: string;

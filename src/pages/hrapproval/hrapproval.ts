@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HrApprovalListReply } from '../shared/hr-api';
-import { text } from '../shared/values';
+import { HrApprovalListReply } from '../../core/api/hr-api';
+import { text } from '../../core/api/values';
 import { DECISION_IMPORTS, DecisionKind, DecisionList } from '../leaveapproval/decisions';
 
 /** HR's list: whatever the server holds for HR, every value shown as sent. */

@@ -6,17 +6,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
-import { Envelope, HrApi, ServerValue } from '../shared/hr-api';
-import { dayCount } from '../shared/day-count';
-import { AppHeader } from '../shared/header';
-import { typedText } from '../shared/inputs';
-import { ListContent } from '../shared/list-content';
-import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../shared/leave-status';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { Reply } from '../shared/request';
-import { APPROVALS_WAIT, HrScreen } from '../shared/screen';
-import { ServerRecord, records } from '../shared/values';
+import { Envelope, HrApi, ServerValue } from '../../core/api/hr-api';
+import { dayCount } from '../../leave/day-count';
+import { AppHeader } from '../../ui/header';
+import { typedText } from '../../ui/inputs';
+import { ListContent } from '../../ui/list-content';
+import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../../leave/leave-codes';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { Reply } from '../../core/api/request';
+import { APPROVALS_WAIT, HrScreen } from '../../core/screen/screen';
+import { ServerRecord, records } from '../../core/api/values';
 
 addIcons({ thumbsUp });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ApprovalListReply } from '../shared/hr-api';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { shownName, text } from '../shared/values';
+import { ApprovalListReply } from '../../core/api/hr-api';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { shownName, text } from '../../core/api/values';
 import { DECISION_IMPORTS, DecisionKind, DecisionList } from './decisions';
 
 /** The line manager's list: the applications of their reports waiting for a decision. */

@@ -5,15 +5,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { LeaveStatus, leaveStatus } from '../shared/leave-status';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { ServerRecord, numeric, records, sameNumber, text } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { LeaveStatus, leaveStatus } from '../../leave/leave-codes';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { HrScreen } from '../../core/screen/screen';
+import { ServerRecord, numeric, records, sameNumber, text } from '../../core/api/values';
 
 addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { log } from '../shared/log';
-import { OneAtATime } from '../shared/one-at-a-time';
-import { NoConnectionPanel } from '../shared/panels';
-import { HrScreen } from '../shared/screen';
-import { joinedName } from '../shared/values';
+import { log } from '../../core/log';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { NoConnectionPanel } from '../../ui/panels';
+import { HrScreen } from '../../core/screen/screen';
+import { joinedName } from '../../core/api/values';
 
 @Component({
   selector: 'page-login',

@@ -10,11 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { ServerValue } from '../shared/hr-api';
-import { NoConnectionPanel } from '../shared/panels';
-import { HrScreen } from '../shared/screen';
-import { ScreenName, loadScreen } from '../shared/screens';
-import { count, sameNumber } from '../shared/values';
+import { ServerValue } from '../../core/api/hr-api';
+import { NoConnectionPanel } from '../../ui/panels';
+import { HrScreen } from '../../core/screen/screen';
+import { ScreenName, loadScreen } from '../../app/screens';
+import { count, sameNumber } from '../../core/api/values';
 
 addIcons({ notificationsOutline });
 

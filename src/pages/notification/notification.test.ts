@@ -10,7 +10,7 @@ vi.mock('@ionic/angular/ion-item', () => ({ IonItem: class {} }));
 vi.mock('@ionic/angular/ion-label', () => ({ IonLabel: class {} }));
 vi.mock('@ionic/angular/ion-list', () => ({ IonList: class {} }));
 vi.mock('@ionic/angular/popover-controller', () => ({ PopoverController: class {} }));
-vi.mock('../shared/nav', () => ({
+vi.mock('../../core/navigation/nav', () => ({
   RootNav: class {},
   NavStack: class {
     constructor(readonly nav: unknown) {}
@@ -22,7 +22,7 @@ vi.mock('../shared/nav', () => ({
 }));
 
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { RootNav } from '../shared/nav';
+import { RootNav } from '../../core/navigation/nav';
 import { notification } from './notification';
 
 function popover(params: Partial<notification>) {

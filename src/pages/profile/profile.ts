@@ -4,15 +4,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentsOutline } from 'ionicons/icons';
-import { showServerDate } from '../shared/dates';
+import { showServerDate } from '../../core/api/dates';
 import { MyService } from '../shared/global';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, sameNumber, shownName, text } from '../shared/values';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { HrScreen } from '../../core/screen/screen';
+import { records, sameNumber, shownName, text } from '../../core/api/values';
 
 addIcons({ documentsOutline });
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { log } from './log';
-import { SITE_ROOT } from './site-root';
+import { log } from '../../core/log';
+import { SITE_ROOT } from '../../core/api/site-root';
 
 /** Holds the API base for every screen; one instance for the whole app. */
 @Injectable({ providedIn: 'root' })

@@ -7,11 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { formatIsoDay } from '../../shared/dates';
-import { AppHeader } from '../../shared/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { formatIsoDay } from '../../../core/api/dates';
+import { AppHeader } from '../../../ui/header';
+import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../../ui/limited-text';
+import { FormContent } from '../../../ui/form-content';
+import { HrScreen } from '../../../core/screen/screen';
 
 export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
 export const CIRCULAR_PUBLISHED = 'Circular published';

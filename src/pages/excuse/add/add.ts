@@ -10,12 +10,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../../platform/date-picker';
 import { timePicker } from '../../../platform/time-picker';
-import { formatDay, formatIsoDay } from '../../shared/dates';
-import { AppHeader } from '../../shared/header';
-import { ExcuseKind, ServerValue } from '../../shared/hr-api';
-import { typedText } from '../../shared/inputs';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { formatDay, formatIsoDay } from '../../../core/api/dates';
+import { AppHeader } from '../../../ui/header';
+import { ExcuseKind, ServerValue } from '../../../core/api/hr-api';
+import { typedText } from '../../../ui/inputs';
+import { FormContent } from '../../../ui/form-content';
+import { HrScreen } from '../../../core/screen/screen';
 import { endNotAfterStart } from './meeting-times';
 
 export const EXCUSE = 'P';

@@ -4,10 +4,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { AppHeader } from '../../shared/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { AppHeader } from '../../../ui/header';
+import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../../ui/limited-text';
+import { FormContent } from '../../../ui/form-content';
+import { HrScreen } from '../../../core/screen/screen';
 
 export const SUGGESTION_SENT = 'Complaint / suggestion sent';
 

@@ -1,14 +1,14 @@
 import { DestroyRef, Directive, Type, inject, signal } from '@angular/core';
-import { BackButton, BackRule } from './back-button';
-import { Feedback, LoaderHandle } from './feedback';
-import { HrApi, ServerValue } from './hr-api';
-import { log } from './log';
-import { pageNav } from './nav';
-import { OneAtATime } from './one-at-a-time';
-import { Reply } from './request';
-import { announceScreen } from './screen-title';
-import { SessionStore } from './session';
-import { onEachShowing } from './showing';
+import { BackButton, BackRule } from '../navigation/back-button';
+import { Feedback, LoaderHandle } from '../feedback/feedback';
+import { HrApi, ServerValue } from '../api/hr-api';
+import { log } from '../log';
+import { pageNav } from '../navigation/nav';
+import { OneAtATime } from '../one-at-a-time';
+import { Reply } from '../api/request';
+import { announceScreen } from '../navigation/screen-title';
+import { SessionStore } from '../session/session';
+import { onEachShowing } from '../navigation/showing';
 
 /** A loading indicator: its text, and whether it closes by itself after 3000 ms. */
 export interface Indicator {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NoConnectionPanel, NoDataPanel } from './panels';
-import { HrScreen } from './screen';
+import { HrScreen } from '../core/screen/screen';
 
 /**
  * The content of a screen that loads a list: pull to refresh, the

@@ -1,4 +1,4 @@
-import { sameNumber, text } from './values';
+import { sameNumber, text } from '../core/api/values';
 
 /** A number of days in words: "1 day", "2.5 days"; nothing when there is no figure. */
 export function dayCount(days: unknown): string {

@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Components } from '@ionic/core';
-import { HOME_MENU_TAG, ScreenName, loadScreen } from './screens';
+import { HOME_MENU_TAG, ScreenName, loadScreen } from '../../app/screens';
 
 type NavParams = Record<string, unknown>;
 type ScreenRef = ScreenName | Type<unknown>;

@@ -16,10 +16,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { RootNav } from './nav';
-import { OneAtATime } from './one-at-a-time';
-import { announceScreen } from './screen-title';
-import { SECTION_MENU } from './section-menu';
+import { RootNav } from '../core/navigation/nav';
+import { OneAtATime } from '../core/one-at-a-time';
+import { announceScreen } from '../core/navigation/screen-title';
+import { SECTION_MENU } from '../core/navigation/section-menu';
 
 // The back arrow's own element pops its navigation. The toolkit's Angular wrapper of it
 // only adds the router's way back, and would bring the router into the start-up bundle.

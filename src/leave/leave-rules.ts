@@ -4,7 +4,7 @@
  * passed in, so every rule can be checked against a fixed day.
  */
 import { differenceInCalendarDays, startOfDay, subMonths } from 'date-fns';
-import { numeric } from './values';
+import { numeric } from '../core/api/values';
 
 export const MEDICAL = 3;
 export const ANNUAL = 6;

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { MyService } from './global';
+import { MyService } from '../../pages/shared/global';
 import { Reply, SuccessWord, WireValue, formBody, queryAddress, readResponse } from './request';
 
 /** A value the server sends as it likes: a number or a text (or null). */

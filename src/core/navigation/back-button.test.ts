@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Browser-only modules the service needs; the handler itself uses none of them.
 vi.mock('@ionic/angular/platform', () => ({ Platform: class {} }));
-vi.mock('./feedback', () => ({ Feedback: class {} }));
+vi.mock('../feedback/feedback', () => ({ Feedback: class {} }));
 vi.mock('./nav', () => ({}));
 vi.mock('../../platform/app-shell', () => ({ appShell: {} }));
 vi.mock('../../platform/back-button', () => ({ onBackButton: () => undefined }));

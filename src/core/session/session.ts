@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { keyValueStore } from '../../platform/preferences';
-import { ServerValue } from './hr-api';
+import { ServerValue } from '../api/hr-api';
 
 /** The six keys the app keeps on the phone. */
 export type SessionKey = 'emp_id' | 'sex' | 'emp_code' | 'rep_id' | 'emp_name' | 'notify';

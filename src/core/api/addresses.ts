@@ -1,4 +1,4 @@
-import { SITE_ROOT } from '../shared/site-root';
+import { SITE_ROOT } from './site-root';
 
 /** The folder below the phone's storage root that holds each employee's downloaded documents. */
 export const DOCUMENT_FOLDER = 'Brivex Document';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentAddress, isSinglePathComponent, splitFileNames } from './download';
+import { documentAddress, isSinglePathComponent, splitFileNames } from './addresses';
 
 describe('splitFileNames', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { numeric } from './values';
+import { numeric } from '../core/api/values';
 
 /** How one leave status code shows: in the history list and in the history filter. */
 export interface LeaveStatus {

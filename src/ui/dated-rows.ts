@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { DAY_PATTERN, showServerDate } from './dates';
-import { ServerValue } from './hr-api';
+import { DAY_PATTERN, showServerDate } from '../core/api/dates';
+import { ServerValue } from '../core/api/hr-api';
 import { MoreRows } from './more-rows';
 import { PagedList } from './paged';
-import { HrScreen } from './screen';
-import type { ScreenName } from './screens';
-import { records, text } from './values';
+import { HrScreen } from '../core/screen/screen';
+import type { ScreenName } from '../app/screens';
+import { records, text } from '../core/api/values';
 
 /** A row of a list of sent texts: the text as its heading, its date under it. */
 export interface DatedRow {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../../platform/app-shell';
 import { onBackButton } from '../../platform/back-button';
-import { CONFIRMATION_CLASS, Feedback } from './feedback';
+import { CONFIRMATION_CLASS, Feedback } from '../feedback/feedback';
 import { PageNav } from './nav';
 
 /**
