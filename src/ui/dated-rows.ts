@@ -6,7 +6,7 @@ import { ServerValue } from '../core/api/hr-api';
 import { MoreRows } from './more-rows';
 import { PagedList } from './paged';
 import { HrScreen } from '../core/screen/screen';
-import type { ScreenName } from '../app/screens';
+import type { ScreenName } from '../core/navigation/screens';
 import { records, text } from '../core/api/values';
 
 /** A row of a list of sent texts: the text as its heading, its date under it. */

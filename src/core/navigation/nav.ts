@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Components } from '@ionic/core';
-import { HOME_MENU_TAG, ScreenName, loadScreen } from '../../app/screens';
+import { HOME_MENU_TAG, SCREENS, ScreenName, ScreenRegistry } from './screens';
 
 type NavParams = Record<string, unknown>;
 type ScreenRef = ScreenName | Type<unknown>;
@@ -14,10 +14,16 @@ interface NavView {
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   nav?: IonNav;
+  private readonly screens = inject(SCREENS);
 
   get stack(): NavStack {
     if (!this.nav) throw new Error('root navigation not ready');
-    return new NavStack(this.nav);
+    return this.stackOf(this.nav);
+  }
+
+  /** Any navigation, the root one or a section host's, opening screens by name. */
+  stackOf(nav: IonNav): NavStack {
+    return new NavStack(nav, this.screens);
   }
 
   /**
@@ -30,27 +36,28 @@ export class RootNav {
   }
 }
 
-async function resolve(screen: ScreenRef, params?: NavParams): Promise<[Type<unknown>, NavParams | undefined]> {
-  if (typeof screen !== 'string') return [screen, params];
-  const entry = await loadScreen(screen);
-  return [entry.component, params];
-}
-
 /** Pushes, replaces and removes pages on one navigation stack. */
 export class NavStack {
   private readonly nav: Components.IonNav;
 
-  constructor(nav: IonNav) {
+  constructor(
+    nav: IonNav,
+    private readonly screens: ScreenRegistry,
+  ) {
     // The element itself: Angular's wrapper leaves out some of its methods (getLength).
     this.nav = (nav as unknown as { el: Components.IonNav }).el;
   }
 
   async push(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.push(...(await resolve(screen, params)));
+    await this.nav.push(await this.component(screen), params);
   }
 
   async setRoot(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.setRoot(...(await resolve(screen, params)));
+    await this.nav.setRoot(await this.component(screen), params);
+  }
+
+  private component(screen: ScreenRef): Promise<Type<unknown>> | Type<unknown> {
+    return typeof screen === 'string' ? this.screens[screen]() : screen;
   }
 
   /** Position of the page shown by `element`, or -1 when it is not on this stack. */
@@ -93,7 +100,7 @@ export class PageNav {
     private readonly rootNav: RootNav,
     readonly element: HTMLElement,
   ) {
-    this.own = new NavStack(nav);
+    this.own = rootNav.stackOf(nav);
   }
 
   get root(): NavStack {

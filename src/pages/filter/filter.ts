@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { FILTER_ORDER, LEAVE_STATUSES } from '../../leave/leave-codes';
-import { NavStack, RootNav } from '../../core/navigation/nav';
+import { RootNav } from '../../core/navigation/nav';
 import { OneAtATime } from '../../core/one-at-a-time';
 
 /** The history filter's entries, in their order, each with the code it opens. */
@@ -40,7 +40,7 @@ export class Filter {
     if (!entry) return Promise.resolve();
     return this.choosing.run(async () => {
       await this.popovers.dismiss();
-      await new NavStack(this.rootNav.nav!).push('LeaveHistory', { type: entry.code });
+      await this.rootNav.stack.push('LeaveHistory', { type: entry.code });
       return 'hold';
     });
   }

@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { SCREENS } from '../../core/navigation/screens';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
 import { LeaveStatus, leaveStatus } from '../../leave/leave-codes';
@@ -58,6 +59,7 @@ export function historyRow(row: ServerRecord): HistoryRow {
 })
 export class LeaveHistory extends HrScreen implements OnInit {
   private readonly popovers = inject(PopoverController);
+  private readonly screens = inject(SCREENS);
 
   /** Navigation parameter: a leave status code for the filtered form. */
   type?: ServerValue;
@@ -114,9 +116,8 @@ export class LeaveHistory extends HrScreen implements OnInit {
 
   presentPopover(event: Event): Promise<void> {
     return this.presentOnce(async () => {
-      const { Filter } = await import('../filter/filter');
       // A dialog with a name, as the toolkit's popover itself carries no role.
-      return this.popovers.create({ component: Filter, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Filter' } });
+      return this.popovers.create({ component: await this.screens.Filter(), event, htmlAttributes: { role: 'dialog', 'aria-label': 'Filter' } });
     });
   }
 }

@@ -13,7 +13,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { ServerValue } from '../../core/api/hr-api';
 import { NoConnectionPanel } from '../../ui/panels';
 import { HrScreen } from '../../core/screen/screen';
-import { ScreenName, loadScreen } from '../../app/screens';
+import { SCREENS, ScreenName } from '../../core/navigation/screens';
 import { count, sameNumber } from '../../core/api/values';
 
 addIcons({ notificationsOutline });
@@ -51,6 +51,7 @@ const thousands = new Intl.NumberFormat('en-US');
 })
 export class HomeMenuComponent extends HrScreen implements OnInit {
   private readonly popovers = inject(PopoverController);
+  private readonly screens = inject(SCREENS);
 
   /** Navigation parameters from the login screen; absent otherwise. */
   emp_id?: ServerValue;
@@ -158,7 +159,7 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
     // Open until it closes: its backdrop takes the taps meanwhile, but not before it shows.
     return this.presentOnce(async () =>
       this.popovers.create({
-        component: (await loadScreen('notification')).component,
+        component: await this.screens.notification(),
         event,
         // A dialog with a name, as the toolkit's popover itself carries no role.
         htmlAttributes: { role: 'dialog', 'aria-label': 'Approvals' },

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ServerValue } from '../../core/api/hr-api';
-import { RootNav, NavStack } from '../../core/navigation/nav';
+import { RootNav } from '../../core/navigation/nav';
 import { UPDATED_BY_HR } from '../../leave/leave-codes';
 import { count } from '../../core/api/values';
 
@@ -60,7 +60,7 @@ export class notification implements OnInit {
     // The encashment entry leads nowhere: the popover stays open.
     if (entry === 3) return;
     await this.popovers.dismiss();
-    const root = new NavStack(this.rootNav.nav!);
+    const root = this.rootNav.stack;
     if (entry === 1) await root.push('LeaveHistory', { type: UPDATED_BY_HR });
     else await root.push('LeaveApprove');
   }
