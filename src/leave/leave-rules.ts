@@ -1,19 +1,12 @@
 /**
- * The leave rules of the HR system, free of any screen: date texts, working
- * days, notice and balance limits, and the encashment entry. "Today" is always
- * passed in, so every rule can be checked against a fixed day.
+ * The leave rules of the HR system, free of any screen: the date rules, notice
+ * and balance limits, and the encashment entry. "Today" is always passed in,
+ * so every rule can be checked against a fixed day.
  */
 import { differenceInCalendarDays, startOfDay, subMonths } from 'date-fns';
 import { numeric } from '../core/api/values';
-
-export const MEDICAL = 3;
-export const ANNUAL = 6;
-export const MATERNITY = 8;
-export type LeaveTypeId = typeof MEDICAL | typeof ANNUAL | typeof MATERNITY;
-
-export function isLeaveType(value: number): value is LeaveTypeId {
-  return value === MEDICAL || value === ANNUAL || value === MATERNITY;
-}
+import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL } from './leave-codes';
+import { getBusinessDatesCount } from './working-days';
 
 export const MESSAGES = {
   order: 'To Date cannot be less than From Date',
@@ -32,28 +25,6 @@ const SHORT_LEAVE_DAYS = 2;
 const ANNUAL_NOTICE_DAYS = 15;
 /** Long annual leave may go this many working days beyond the balance. */
 const ANNUAL_OVERDRAFT_DAYS = 45;
-
-/** Friday and Saturday are the weekend (0 is Sunday). */
-function isWorkingWeekday(weekday: number): boolean {
-  return weekday !== 5 && weekday !== 6;
-}
-
-const WORKING_DAYS_A_WEEK = 5;
-
-/**
- * Working days from start to end, both included; 0 when end is before start.
- * Counted by whole weeks, so that a range of any length costs the same.
- */
-export function getBusinessDatesCount(start: Date, end: Date): number {
-  const days = differenceInCalendarDays(end, start) + 1;
-  if (days <= 0) return 0;
-  let count = Math.floor(days / 7) * WORKING_DAYS_A_WEEK;
-  const firstWeekday = start.getDay();
-  for (let i = 0; i < days % 7; i++) {
-    if (isWorkingWeekday((firstWeekday + i) % 7)) count++;
-  }
-  return count;
-}
 
 /** Calendar days from start up to, not including, end; 0 when end is not after start. */
 export function getDatesCount(start: Date, end: Date): number {

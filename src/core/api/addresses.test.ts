@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentAddress, isSinglePathComponent, splitFileNames } from './addresses';
-
-describe('splitFileNames', () => {
-  it.each([
-    ['scan.pdf', ['scan.pdf']],
-    ['a.pdf,b.jpg', ['a.pdf', 'b.jpg']],
-    ['first.pdf, second.pdf', ['first.pdf', ' second.pdf']],
-    ['a.pdf,,b.pdf,', ['a.pdf', '', 'b.pdf', '']],
-    ['my contract 2026.pdf', ['my contract 2026.pdf']],
-  ])('%j gives %j', (fileName, names) => {
-    expect(splitFileNames(fileName)).toEqual(names);
-  });
-});
+import { documentAddress, documentLocation, isSinglePathComponent, profilePhotoAddress } from './addresses';
 
 describe('isSinglePathComponent', () => {
   it.each(['a.pdf', ' second.pdf', '104', 'x..y.pdf', '...', '.hidden.pdf', 'a b#c?.pdf'])('accepts %j', (name) => {
@@ -35,5 +23,22 @@ describe('documentAddress', () => {
     ['what?.pdf', 'what%3F.pdf'],
   ])('%j lies at uploads/documents/%s', (name, encoded) => {
     expect(documentAddress(name)).toBe(`/hr_2018/uploads/documents/${encoded}`);
+  });
+});
+
+describe('places on the phone and photos on the site', () => {
+  it.each([
+    ['104', 'a.pdf', '/root/Brivex Document/104/a.pdf'],
+    ['104', ' second.pdf', '/root/Brivex Document/104/ second.pdf'],
+    ['104', '../x.pdf', undefined],
+    ['..', 'a.pdf', undefined],
+    ['', 'a.pdf', undefined],
+    ['1/2', 'a.pdf', undefined],
+  ])('employee %j, file %j goes to %j', (employeeId, name, location) => {
+    expect(documentLocation('/root/', employeeId, name)).toBe(location);
+  });
+
+  it('keeps a photo name one path segment', () => {
+    expect(profilePhotoAddress('a b/../c#.png')).toBe('/hr_2018/uploads/profilephotos/a%20b%2F..%2Fc%23.png');
   });
 });

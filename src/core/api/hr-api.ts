@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
+import { APPLIED } from '../../leave/leave-codes';
 import { MyService } from '../../pages/shared/global';
 import { Reply, SuccessWord, WireValue, formBody, queryAddress, readResponse } from './request';
 
@@ -183,7 +184,8 @@ export class HrApi {
       ['edate', leave.edate],
       ['nodays', leave.nodays],
       ['reason', leave.reason],
-      ['status', '1'],
+      // Every new application starts as applied.
+      ['status', APPLIED],
       ['aid', leave.empId],
     ]);
   }
@@ -206,7 +208,7 @@ export class HrApi {
       ['year', year],
       ['days', days],
       ['adate', adate],
-      ['status', '1'],
+      ['status', APPLIED],
     ]);
   }
 

@@ -15,7 +15,8 @@ import { dayCount } from '../../leave/day-count';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
 import { typedText } from '../../ui/inputs';
-import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../../leave/leave-rules';
+import { ANNUAL, LEAVE_TYPES, LeaveTypeId, MATERNITY, MEDICAL, isLeaveType } from '../../leave/leave-codes';
+import { MESSAGES, encashEntry, leaveVerdict } from '../../leave/leave-rules';
 import { FormContent } from '../../ui/form-content';
 import { HrScreen } from '../../core/screen/screen';
 import { numeric, sameNumber, text } from '../../core/api/values';
@@ -25,12 +26,6 @@ interface LeaveTypeOption {
   text: string;
   disabled: boolean;
 }
-
-const TYPE_TEXT: Readonly<Record<LeaveTypeId, string>> = {
-  [MEDICAL]: 'Medical Leave',
-  [ANNUAL]: 'Annual Leave',
-  [MATERNITY]: 'Maternity Leave',
-};
 
 const NEW_LEAVE_MESSAGE = 'New leave request has been recieved';
 
@@ -108,7 +103,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       [ANNUAL, this.annualCount()],
       ...(sameNumber(this.sex(), 2) ? [[MATERNITY, this.maternityCount()] as [LeaveTypeId, number]] : []),
     ];
-    const option = ([id, count]: [LeaveTypeId, number]) => ({ id, text: TYPE_TEXT[id], disabled: count !== 0 });
+    const option = ([id, count]: [LeaveTypeId, number]) => ({ id, text: LEAVE_TYPES[id], disabled: count !== 0 });
     return [...counts.filter(([, c]) => c === 0).map(option), ...counts.filter(([, c]) => c !== 0).map(option)];
   });
 

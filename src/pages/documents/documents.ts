@@ -17,7 +17,8 @@ import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
 import { HrScreen } from '../../core/screen/screen';
 import { ServerRecord, records, text } from '../../core/api/values';
-import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from '../../core/api/addresses';
+import { splitFileNames } from './file-names';
+import { documentAddress, documentLocation } from '../../core/api/addresses';
 
 addIcons({ downloadOutline, folderOpenOutline });
 
@@ -90,9 +91,8 @@ export class DocumentsComponent extends HrScreen implements OnInit {
       const root = await files.rootFolder();
       for (const name of this.filenames) {
         // A name that is not one path component could write outside the folder.
-        if (!isSinglePathComponent(name) || !isSinglePathComponent(employeeId)) continue;
-        const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
-        if (this.underWay.has(target)) continue;
+        const target = documentLocation(root, employeeId, name);
+        if (target === undefined || this.underWay.has(target)) continue;
         this.underWay.add(target);
         // A transfer that never answers fails at the same limit as any request, which frees its file.
         transfer

@@ -9,7 +9,7 @@ import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { SCREENS } from '../../core/navigation/screens';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
-import { LeaveStatus, leaveStatus } from '../../leave/leave-codes';
+import { LeaveStatus, MEDICAL, leaveStatus } from '../../leave/leave-codes';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
@@ -17,9 +17,6 @@ import { HrScreen } from '../../core/screen/screen';
 import { ServerRecord, numeric, records, sameNumber, text } from '../../core/api/values';
 
 addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
-
-/** Medical leave: its rows carry the "Documents" mark. */
-const WITH_DOCUMENTS = 3;
 
 /** A history row as the screen shows it. */
 export interface HistoryRow {
@@ -44,7 +41,8 @@ export function historyRow(row: ServerRecord): HistoryRow {
     to: showServerDate(row['end_leave_date'], DAY_PATTERN),
     managerComment: text(row['live_manager_comment']),
     hrComment: text(row['hr_comment']),
-    documents: sameNumber(row['type'], WITH_DOCUMENTS),
+    // Medical leave: its rows carry the "Documents" mark.
+    documents: sameNumber(row['type'], MEDICAL),
   };
 }
 

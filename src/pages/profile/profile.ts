@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentsOutline } from 'ionicons/icons';
+import { profilePhotoAddress } from '../../core/api/addresses';
 import { showServerDate } from '../../core/api/dates';
-import { MyService } from '../shared/global';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
@@ -42,7 +42,6 @@ export interface ProfileView {
   styleUrl: './profile.scss',
 })
 export class ProfileComponent extends HrScreen implements OnInit {
-  private readonly service = inject(MyService);
   readonly profileDetails = new PagedList<ProfileView>();
   // A second tap while the documents screen is on its way opens nothing more.
 
@@ -68,7 +67,7 @@ export class ProfileComponent extends HrScreen implements OnInit {
   private view(record: Record<string, unknown>): ProfileView {
     const photo = text(record['profile_photo']);
     return {
-      photo: photo ? this.service.profilePhotoUrl(photo) : DEFAULT_PHOTO,
+      photo: photo ? profilePhotoAddress(photo) : DEFAULT_PHOTO,
       name: shownName(record['first_name'], record['middle_name'], record['last_name']),
       employeeId: text(record['employee_id']),
       designation: text(record['designation_name']),
