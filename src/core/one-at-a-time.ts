@@ -6,10 +6,6 @@
 export class OneAtATime {
   private busy = false;
 
-  get running(): boolean {
-    return this.busy;
-  }
-
   async run(work: () => Promise<'done' | 'hold'>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
@@ -20,4 +16,14 @@ export class OneAtATime {
       if (end === 'done') this.busy = false;
     }
   }
+}
+
+/** A tap's handler: a second tap while the first one's work runs does nothing; once it is over, the next counts. */
+export function oneAtATime<A extends unknown[]>(work: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  const gate = new OneAtATime();
+  return (...args) =>
+    gate.run(async () => {
+      await work(...args);
+      return 'done';
+    });
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NoConnectionPanel } from './panels';
-import { HrScreen } from '../core/screen/screen';
+import type { Screen } from '../core/screen/screen';
 
 /** The content of a form screen: the form, or in its place the no-connection panel with Retry. */
 @Component({
@@ -22,5 +22,5 @@ import { HrScreen } from '../core/screen/screen';
   `,
 })
 export class FormContent {
-  readonly screen = input.required<HrScreen>();
+  readonly screen = input.required<Screen>();
 }

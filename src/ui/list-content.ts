@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NoConnectionPanel, NoDataPanel } from './panels';
-import { HrScreen } from '../core/screen/screen';
+import type { Screen } from '../core/screen/screen';
 
 /**
  * The content of a screen that loads a list: pull to refresh, the
@@ -38,7 +38,7 @@ import { HrScreen } from '../core/screen/screen';
   `,
 })
 export class ListContent {
-  readonly screen = input.required<HrScreen>();
+  readonly screen = input.required<Screen>();
   /** The no-connection panel shows above the list (then empty) instead of hiding it. */
   readonly listUnderFailure = input(false);
   private readonly content = viewChild.required(IonContent);

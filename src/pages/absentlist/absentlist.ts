@@ -8,7 +8,7 @@ import { AppHeader } from '../../ui/header';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
-import { HrScreen } from '../../core/screen/screen';
+import { injectScreen } from '../../core/screen/screen';
 import { records, shownName } from '../../core/api/values';
 
 export interface AbsenceRow {
@@ -23,25 +23,18 @@ export interface AbsenceRow {
   templateUrl: './absentlist.html',
   styleUrl: './absentlist.scss',
 })
-export class absentList extends HrScreen implements OnInit {
+export class absentList implements OnInit {
+  readonly screen = injectScreen(absentList, { back: { variant: 'S', resetMs: 2000 }, reload: () => this.getAbsent() });
   readonly leaves = new PagedList<AbsenceRow>();
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
     void this.getAbsent();
   }
 
-  protected override reload(): Promise<void> {
-    return this.getAbsent();
-  }
-
   /** Whose absences, and of which days, the server decides: the request names nobody. */
   getAbsent(): Promise<void> {
-    return this.load(
-      () => this.api.absentList(),
+    return this.screen.load(
+      () => this.screen.api.absentList(),
       (body) =>
         this.leaves.set(
           records(body.data).map((row) => ({

@@ -18,7 +18,7 @@ import { typedText } from '../../ui/inputs';
 import { ANNUAL, LEAVE_TYPES, LeaveTypeId, MATERNITY, MEDICAL, isLeaveType } from '../../leave/leave-codes';
 import { MESSAGES, encashEntry, leaveVerdict } from '../../leave/leave-rules';
 import { FormContent } from '../../ui/form-content';
-import { HrScreen } from '../../core/screen/screen';
+import { injectScreen } from '../../core/screen/screen';
 import { numeric, sameNumber, text } from '../../core/api/values';
 
 interface LeaveTypeOption {
@@ -57,7 +57,8 @@ function dayFigure(value: unknown): number {
   templateUrl: './applyleave.html',
   styleUrl: './applyleave.scss',
 })
-export class ApplyLeaveComponent extends HrScreen implements OnInit {
+export class ApplyLeaveComponent implements OnInit {
+  readonly screen = injectScreen(ApplyLeaveComponent, { back: { variant: 'S', resetMs: 2000, overlayFirst: true } });
   readonly ANNUAL = ANNUAL;
 
   employeeId: ServerValue | undefined;
@@ -118,14 +119,10 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   /** True while the chosen type's figures are still on their way. */
   private figuresPending = false;
 
-  constructor() {
-    super({ variant: 'S', resetMs: 2000, overlayFirst: true });
-  }
-
   ngOnInit(): void {
-    void this.session.get('sex').then((sex) => this.sex.set(sex));
+    void this.screen.session.get('sex').then((sex) => this.sex.set(sex));
     // Both ids are needed for the first request, whichever read completes first.
-    void Promise.all([this.session.get('rep_id'), this.session.get('emp_id')]).then(([repId, empId]) => {
+    void Promise.all([this.screen.session.get('rep_id'), this.screen.session.get('emp_id')]).then(([repId, empId]) => {
       this.repId = repId;
       this.employeeId = empId;
       void this.checkifApplied(empId, repId);
@@ -133,8 +130,8 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   }
 
   checkifApplied(empId: ServerValue | undefined, repId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.checkLeaveApplied(empId, repId),
+    return this.screen.load(
+      () => this.screen.api.checkLeaveApplied(empId, repId),
       ({ reporting_manager, annual, medical, maternity }) => {
         this.reportmanager.set(text(reporting_manager));
         // Only a count of 0 leaves a type open; a missing one closes it.
@@ -158,7 +155,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     this.detailsRequest++;
     this.checkRequest++;
     this.figuresPending = true;
-    void this.session.get('emp_id').then((empId) => this.updateData(type, empId));
+    void this.screen.session.get('emp_id').then((empId) => this.updateData(type, empId));
   }
 
   updateData(type: LeaveTypeId, empId: ServerValue | undefined): Promise<void> {
@@ -166,9 +163,9 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
     const request = ++this.detailsRequest;
     const latest = () => request === this.detailsRequest;
     this.figuresPending = true;
-    return this.load(
+    return this.screen.load(
       async () => {
-        const reply = await this.api.leaveDetails(empId, type);
+        const reply = await this.screen.api.leaveDetails(empId, type);
         if (latest()) this.figuresPending = false;
         return reply;
       },
@@ -189,8 +186,8 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
 
   checkEncashment(empId: ServerValue | undefined): Promise<void> {
     const request = this.detailsRequest;
-    return this.load(
-      () => this.api.checkEncashment(empId),
+    return this.screen.load(
+      () => this.screen.api.checkEncashment(empId),
       // Only for the annual choice that asked.
       (body) => request === this.detailsRequest && this.encashment.set(body.avaliable === 'Y' ? 1 : 0),
     );
@@ -226,15 +223,15 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       await this.checkAppliedDate(fromText, toText, request);
       return;
     }
-    void this.feedback.toast(MESSAGES.order);
+    void this.screen.feedback.toast(MESSAGES.order);
     this.days.set(0);
     this.todate.set('');
   }
 
   async checkAppliedDate(fromText: string, toText: string, request = ++this.checkRequest): Promise<void> {
-    const reply = await this.api.isApplied(fromText, toText, this.employeeId);
+    const reply = await this.screen.api.isApplied(fromText, toText, this.employeeId);
     if (reply.outcome === 'failed') {
-      this.failed();
+      this.screen.failed();
       return;
     }
     // Dates or type changed meanwhile, or this type's balance is not in yet: a later check decides.
@@ -263,7 +260,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   }
 
   private refuse(message: string): void {
-    void this.feedback.toast(message);
+    void this.screen.feedback.toast(message);
     this.days.set(0);
     this.isSavable.set(0);
   }
@@ -282,7 +279,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
 
   saveLeave(): Promise<void> {
     if (this.reason() === '') {
-      void this.feedback.toast(MESSAGES.reasonBlank);
+      void this.screen.feedback.toast(MESSAGES.reasonBlank);
       return Promise.resolve();
     }
     const leave = {
@@ -294,10 +291,10 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
       nodays: this.days(),
       reason: this.reason(),
     };
-    return this.save(
-      () => this.api.saveLeave(leave),
+    return this.screen.save(
+      () => this.screen.api.saveLeave(leave),
       () => {
-        void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
+        void this.screen.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
         return this.leave(leaveSentMessage(this.reportmanager()));
       },
     );
@@ -306,7 +303,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   show(): void {
     this.enCashavaliable.set(1);
     this.annualBalance.set(this.balance());
-    void this.session.get('emp_name').then((name) => this.employeeName.set(text(name)));
+    void this.screen.session.get('emp_name').then((name) => this.employeeName.set(text(name)));
   }
 
   change(text: string): void {
@@ -320,7 +317,7 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
         this.remainig.set(entry.remaining);
         return;
       case 'refused':
-        void this.feedback.toast(MESSAGES.overEncashable);
+        void this.screen.feedback.toast(MESSAGES.overEncashable);
         this.mymodel.set('0');
         this.remainig.set(0);
         return;
@@ -348,19 +345,19 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
 
   saveEncashment(): Promise<void> {
     if (this.mymodel() === '') {
-      void this.feedback.toast(MESSAGES.encashBlank);
+      void this.screen.feedback.toast(MESSAGES.encashBlank);
       return Promise.resolve();
     }
     const days = this.mymodel();
-    return this.save(
-      () => this.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
+    return this.screen.save(
+      () => this.screen.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
       () => this.leave(encashmentSentMessage(days)),
     );
   }
 
   /** Saved: a fresh home menu with the word there, unless the user has already gone elsewhere. */
   private leave(message: string): Promise<void> {
-    return this.leaveSaved(() => this.page.freshHomeMenu(), message);
+    return this.screen.leaveSaved(() => this.screen.page.freshHomeMenu(), message);
   }
 
   readonly typed = typedText;

@@ -15,7 +15,8 @@ import { log } from '../../core/log';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
-import { HrScreen } from '../../core/screen/screen';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
 import { ServerRecord, records, text } from '../../core/api/values';
 import { splitFileNames } from './file-names';
 import { documentAddress, documentLocation } from '../../core/api/addresses';
@@ -41,31 +42,23 @@ export interface DocumentCard {
   templateUrl: './documents.html',
   styleUrl: './documents.scss',
 })
-export class DocumentsComponent extends HrScreen implements OnInit {
+export class DocumentsComponent implements OnInit {
+  readonly screen = injectScreen(DocumentsComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getDocuments(empId) });
   readonly documents = new PagedList<DocumentCard>();
   /** The names of the download started last. */
   filenames: string[] = [];
-  // A second tap while the folder is on its way opens nothing more.
   /** Target files with a transfer under way: a second tap does not fetch them again. */
   private readonly underWay = new Set<string>();
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
     // Beside the list request; nothing waits for it.
     files.askStoragePermission();
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getDocuments(empId));
+    void this.screen.reload();
   }
 
   getDocuments(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.document(empId),
+    return this.screen.load(
+      () => this.screen.api.document(empId),
       (body) => this.documents.set(records(body.document).map((record) => this.card(record))),
     );
   }
@@ -86,7 +79,7 @@ export class DocumentsComponent extends HrScreen implements OnInit {
    */
   async download(fileName: string, employeeId: string): Promise<void> {
     this.filenames = splitFileNames(fileName);
-    const loader = this.indicator(DOWNLOADING_TEXT, true);
+    const loader = this.screen.indicator(DOWNLOADING_TEXT, true);
     try {
       const root = await files.rootFolder();
       for (const name of this.filenames) {
@@ -100,21 +93,20 @@ export class DocumentsComponent extends HrScreen implements OnInit {
           .then(
             (saved) => log(`download complete: ${saved}`),
             (error: unknown) => {
-              this.noConnection.set(0);
+              this.screen.noConnection.set(0);
               log(error);
             },
           )
           .finally(() => this.underWay.delete(target));
       }
     } catch (error) {
-      this.noConnection.set(0);
+      this.screen.noConnection.set(0);
       log(error);
     } finally {
       loader.close();
     }
   }
 
-  gotofolder(): Promise<void> {
-    return this.openOnce(() => this.page.own.push('DownloadComponent'));
-  }
+  /** The folder, above this screen; a second tap while it is on its way opens nothing more. */
+  readonly gotofolder = oneAtATime(() => this.screen.page.own.push('DownloadComponent'));
 }

@@ -11,7 +11,9 @@ import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
-import { ListWithAddScreen } from '../../ui/dated-rows';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
+import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
 import { MoreRows } from '../../ui/more-rows';
 import { records, text } from '../../core/api/values';
@@ -30,18 +32,21 @@ export interface ExcuseRow {
   templateUrl: './excuse.html',
   styleUrl: './excuse.scss',
 })
-export class ExcuseController extends ListWithAddScreen<ExcuseRow> {
-  constructor() {
-    super('AddExcuseController');
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getExcuses(empId));
-  }
+export class ExcuseController {
+  /** Loads on every showing, so that the list shows what the add form above it just sent. */
+  readonly screen = injectScreen(ExcuseController, {
+    back: { variant: 'S', resetMs: 2000 },
+    reload: (empId) => this.getExcuses(empId),
+    reloadOnEachShowing: true,
+  });
+  /** The requests, in the order of the reply. */
+  readonly EmRequests = new PagedList<ExcuseRow>();
+  /** The add form on the root navigation; while it opens, a second tap does nothing. */
+  readonly addEM = oneAtATime(() => this.screen.page.root.push('AddExcuseController'));
 
   getExcuses(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.excuse(empId),
+    return this.screen.load(
+      () => this.screen.api.excuse(empId),
       (body) =>
         this.EmRequests.set(
           records(body.data).map((row) => ({

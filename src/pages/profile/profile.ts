@@ -11,7 +11,8 @@ import { ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
-import { HrScreen } from '../../core/screen/screen';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
 import { records, sameNumber, shownName, text } from '../../core/api/values';
 
 addIcons({ documentsOutline });
@@ -41,25 +42,17 @@ export interface ProfileView {
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
-export class ProfileComponent extends HrScreen implements OnInit {
+export class ProfileComponent implements OnInit {
+  readonly screen = injectScreen(ProfileComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getProfileDetails(empId) });
   readonly profileDetails = new PagedList<ProfileView>();
-  // A second tap while the documents screen is on its way opens nothing more.
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getProfileDetails(empId));
+    void this.screen.reload();
   }
 
   getProfileDetails(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.profile(empId),
+    return this.screen.load(
+      () => this.screen.api.profile(empId),
       (body) => this.profileDetails.set(records(body.details).map((record) => this.view(record))),
     );
   }
@@ -81,10 +74,8 @@ export class ProfileComponent extends HrScreen implements OnInit {
     };
   }
 
-  /** The employee's documents, above the profile in the section host. */
-  openDocuments(): Promise<void> {
-    return this.openOnce(() => this.page.own.push('DocumentsComponent'));
-  }
+  /** The employee's documents, above the profile in the section host; a second tap while they are on their way opens nothing more. */
+  readonly openDocuments = oneAtATime(() => this.screen.page.own.push('DocumentsComponent'));
 
   photoFailed(event: Event): void {
     const img = event.target as HTMLImageElement;
