@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { APPLIED } from '../../leave/leave-codes';
 import { MyService } from '../../pages/shared/global';
+import { log } from '../log';
 import { Reply, SuccessWord, WireValue, formBody, queryAddress, readResponse } from './request';
 
 /** A value the server sends as it likes: a number or a text (or null). */
@@ -326,8 +327,9 @@ export class HrApi {
           .pipe(timeout(REQUEST_TIME_LIMIT_MS)),
       );
       return readResponse<T>(response.status, response.body ?? '', ENDPOINTS[endpoint].success);
-    } catch {
+    } catch (error) {
       // Transport errors, HTTP statuses outside 200-299 and the time limit land here alike.
+      log(`${endpoint} failed`, error);
       return { outcome: 'failed' };
     }
   }

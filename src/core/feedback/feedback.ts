@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { log } from '../log';
 
 /** An open loading indicator; closing it more than once does nothing. */
 export interface LoaderHandle {
@@ -56,7 +57,7 @@ export class Feedback {
       close: () => {
         if (closed) return;
         closed = true;
-        void element.then((el) => el.dismiss()).catch(() => undefined);
+        void element.then((el) => el.dismiss()).catch((error: unknown) => log('loading indicator not closed', error));
       },
     };
   }

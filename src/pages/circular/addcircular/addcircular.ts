@@ -9,7 +9,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { formatIsoDay } from '../../../core/api/dates';
 import { AppHeader } from '../../../ui/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../../ui/limited-text';
+import { typedText } from '../../../ui/inputs';
+import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
 import { FormContent } from '../../../ui/form-content';
 import { injectScreen } from '../../../core/screen/screen';
 
@@ -62,5 +63,5 @@ export class AddCircularController {
     void this.screen.api.sendGroupNotification(NEW_CIRCULAR_MESSAGE);
   }
 
-  readonly limited = limitedText;
+  readonly typed = typedText;
 }

@@ -5,7 +5,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AppHeader } from '../../../ui/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../../ui/limited-text';
+import { typedText } from '../../../ui/inputs';
+import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
 import { FormContent } from '../../../ui/form-content';
 import { injectScreen } from '../../../core/screen/screen';
 
@@ -42,5 +43,5 @@ export class Suggestion {
     );
   }
 
-  readonly limited = limitedText;
+  readonly typed = typedText;
 }
