@@ -11,9 +11,7 @@ import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
-import { oneAtATime } from '../../core/one-at-a-time';
-import { injectScreen } from '../../core/screen/screen';
-import { PagedList } from '../../ui/paged';
+import { injectListWithAdd } from '../../ui/list-with-add';
 import { ListContent } from '../../ui/list-content';
 import { MoreRows } from '../../ui/more-rows';
 import { records, text } from '../../core/api/values';
@@ -33,22 +31,13 @@ export interface ExcuseRow {
   styleUrl: './excuse.scss',
 })
 export class ExcuseController {
-  /** Loads on every showing, so that the list shows what the add form above it just sent. */
-  readonly screen = injectScreen(ExcuseController, {
-    back: { variant: 'S', resetMs: 2000 },
-    reload: (empId) => this.getExcuses(empId),
-    reloadOnEachShowing: true,
-  });
-  /** The requests, in the order of the reply. */
-  readonly EmRequests = new PagedList<ExcuseRow>();
-  /** The add form on the root navigation; while it opens, a second tap does nothing. */
-  readonly addEM = oneAtATime(() => this.screen.page.root.push('AddExcuseController'));
+  readonly list = injectListWithAdd<ExcuseRow>(ExcuseController, 'AddExcuseController', (empId) => this.getExcuses(empId));
 
   getExcuses(empId: ServerValue | undefined): Promise<void> {
-    return this.screen.load(
-      () => this.screen.api.excuse(empId),
+    return this.list.screen.load(
+      () => this.list.screen.api.excuse(empId),
       (body) =>
-        this.EmRequests.set(
+        this.list.EmRequests.set(
           records(body.data).map((row) => ({
             date: showServerDate(row['request_date'], DAY_PATTERN),
             reason: text(row['excuse_reason']),

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { oneAtATime } from '../../core/one-at-a-time';
-import { injectScreen } from '../../core/screen/screen';
 import { DatedRow, DatedRows, datedRows } from '../../ui/dated-rows';
-import { PagedList } from '../../ui/paged';
+import { injectListWithAdd } from '../../ui/list-with-add';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
 import { ListContent } from '../../ui/list-content';
@@ -18,18 +16,12 @@ import { ListContent } from '../../ui/list-content';
 export class SuggestionController {
   // The add form lies on the root navigation above the section host; its
   // closing uncovers this screen, which loads again to show the new entry.
-  readonly screen = injectScreen(SuggestionController, {
-    back: { variant: 'S', resetMs: 2000 },
-    reload: (empId) => this.getSuggestion(empId),
-    reloadOnEachShowing: true,
-  });
-  readonly EmRequests = new PagedList<DatedRow>();
-  readonly addEM = oneAtATime(() => this.screen.page.root.push('Suggestion'));
+  readonly list = injectListWithAdd<DatedRow>(SuggestionController, 'Suggestion', (empId) => this.getSuggestion(empId));
 
   getSuggestion(empId: ServerValue | undefined): Promise<void> {
-    return this.screen.load(
-      () => this.screen.api.getSuggestion(empId),
-      (body) => this.EmRequests.set(datedRows(body.data, 'complaint_suggestion', 'created_date')),
+    return this.list.screen.load(
+      () => this.list.screen.api.getSuggestion(empId),
+      (body) => this.list.EmRequests.set(datedRows(body.data, 'complaint_suggestion', 'created_date')),
     );
   }
 }
