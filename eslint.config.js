@@ -9,6 +9,32 @@ const typeChecked = {
   languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['playwright.config.ts', 'capacitor.config.ts'] }, tsconfigRootDir: __dirname } },
 };
 
+// The layers of the app. The app (src/app) wires everything and alone knows the screens,
+// through its registry; screens (src/pages) use core, ui and leave; ui and leave use core;
+// the platform layers depend on the log alone. Import loops are refused by madge in npm run lint.
+const layer = (message, regex) => ({ regex, message });
+const BELOW_SCREENS = '(?:\\.\\./)*(?:core|ui|leave|platform|components)/';
+// A screen is the file named after its folder under src/pages (login/login, excuse/add/add).
+const SCREEN = layer('only the screen registry (src/app/screens.ts) imports a screen', `^(?!${BELOW_SCREENS})(?:.*/)?([\\w-]+)/\\1$`);
+const APP = layer('nothing below the app imports it', '^(\\.\\./)+app/');
+const UI = layer('ui builds on core and leave, never the other way', '^(\\.\\./)+ui/');
+const PAGES = layer('screens build on core, ui and leave, not the other way', '^(\\.\\./)+pages/');
+// The one service of the screens' folder that the API reads: the API base.
+const PAGES_BUT_GLOBAL = { ...PAGES, regex: '^(\\.\\./)+pages/(?!shared/global$)' };
+const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layers = [
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/**'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]', message: SCREEN.message }] },
+  },
+  { files: ['src/pages/**/*.ts'], rules: restricted(SCREEN, APP) },
+  { files: ['src/core/**/*.ts'], rules: restricted(APP, UI, PAGES_BUT_GLOBAL) },
+  { files: ['src/ui/**/*.ts', 'src/components/**/*.ts'], rules: restricted(APP, PAGES) },
+  { files: ['src/leave/**/*.ts'], rules: restricted(APP, UI, PAGES) },
+  { files: ['src/platform/**/*.ts'], rules: restricted(layer('the platform layers depend on the log alone', '^\\.\\./(?!core/log$)')) },
+];
+
 const NODE_FILES = ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'bench/*.mjs', 'playwright.config.ts', 'capacitor.config.ts'];
 
 module.exports = tseslint.config(
@@ -25,6 +51,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
+  ...layers,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

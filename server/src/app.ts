@@ -8,14 +8,20 @@ import { registerSecurityHeaders, securityHeaders } from './headers';
 import { DEFAULT_LIMITS, timeLimits, type ServerLimits } from './limits';
 import { limitFailedLogins } from './login-limit';
 import { DEFAULT_DB_FILE, openDatabase, SERVER_DIR, type Db } from './db';
+import { absenceRoutes } from './routes/absences';
 import { approvalRoutes } from './routes/approvals';
-import { circularRoutes } from './routes/circulars';
 import { attendanceRoutes } from './routes/attendance';
+import { circularRoutes } from './routes/circulars';
 import type { RouteContext } from './routes/context';
 import { documentRoutes } from './routes/documents';
+import { excuseRoutes } from './routes/excuses';
+import { historyRoutes } from './routes/history';
 import { leaveRoutes } from './routes/leave';
+import { notificationRoutes } from './routes/notifications';
 import { accountNamed, sessionRoutes } from './routes/session';
 import { staffRoutes } from './routes/staff';
+import { suggestionRoutes } from './routes/suggestions';
+import { AJV_OPTIONS, refusedInput } from './schemas';
 import { registerSite, SITE_ROOT } from './site';
 
 export const API_PREFIX = `${SITE_ROOT}index.php/app`;
@@ -67,6 +73,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Requests that come in while the server closes are answered as any other, not with a bare 503.
     return503OnClosing: false,
     clientErrorHandler: clientErrorHandler(headers),
+    // Input a route's schema refuses answers {"status":"error"} as the handlers would.
+    ajv: AJV_OPTIONS,
+    schemaErrorFormatter: refusedInput(),
     frameworkErrors: frameworkErrors(headers),
   });
   if (typeof given !== 'object') app.addHook('onClose', async () => db.close());
@@ -103,13 +112,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   limitFailedLogins(app, `${API_PREFIX}/Login`, limits, accountNamed(db));
 
   const context: RouteContext = { db, today: () => localIsoDate(now()) };
-  await app.register(sessionRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(leaveRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(staffRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(approvalRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(circularRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(documentRoutes, { ...context, prefix: API_PREFIX });
-  await app.register(attendanceRoutes, { ...context, prefix: API_PREFIX });
+  for (const routes of [
+    sessionRoutes,
+    leaveRoutes,
+    notificationRoutes,
+    historyRoutes,
+    approvalRoutes,
+    staffRoutes,
+    circularRoutes,
+    suggestionRoutes,
+    documentRoutes,
+    attendanceRoutes,
+    excuseRoutes,
+    absenceRoutes,
+  ]) {
+    await app.register(routes, { ...context, prefix: API_PREFIX });
+  }
 
   await registerSite(app, options.uploadsDir ?? DEFAULT_UPLOADS_DIR, wwwDir);
   return app;

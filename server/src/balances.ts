@@ -1,8 +1,7 @@
 // Leave balances: what an employee is entitled to, what is taken, and what
 // applications still waiting for a decision would take.
 import type { Db } from './db';
-import { ANNUAL } from './leave-rules';
-import { IN_PROGRESS, UPDATED_BY_HR } from './leave-status';
+import { ANNUAL, IN_PROGRESS, UPDATED_BY_HR } from './leave-codes';
 
 export interface Figures {
   avaliable: number;

@@ -4,7 +4,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
-import { RequestError } from './form';
+import { readFields, RequestError } from './form';
 
 export const FIELD_LIMITS = { fieldNameSize: 100, fieldSize: 64 * 1024, fields: 20 } as const;
 
@@ -65,10 +65,13 @@ export async function registerFormBodies(app: FastifyInstance): Promise<void> {
     if (!m) throw new RequestError('multipart body without a boundary');
     completeness.set(req, watchForClosingDelimiter(req.raw, m[1] ?? m[2] ?? ''));
   });
-  // Runs after the multipart parser's own hook has read the body.
+  // Runs after the multipart parser's own hook has read the body. The query
+  // and the form then reach the routes' schemas as plain texts, however they came.
   app.addHook('preValidation', async (req) => {
     const complete = completeness.get(req);
     if (complete && !complete()) throw new RequestError('multipart body cut short');
+    req.query = Object.fromEntries(readFields(req.query));
+    if (req.body !== undefined) req.body = Object.fromEntries(readFields(req.body));
   });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {

@@ -5,6 +5,7 @@ import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import { RequestError } from './form';
 import type { Headers } from './headers';
+import { RefusedInput } from './schemas';
 
 const ERROR_BODY = JSON.stringify({ status: 'error' });
 
@@ -14,7 +15,8 @@ function clientAborted(err: FastifyError, req: FastifyRequest): boolean {
 
 export function handleError(this: FastifyInstance, err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   const code = err.statusCode;
-  const status = code !== undefined && code >= 400 && code < 500 ? code : 500;
+  const refused = err instanceof RefusedInput || (code !== undefined && code >= 400 && code < 500);
+  const status = refused && code !== undefined ? code : 500;
   if (clientAborted(err, req)) {
     // Nobody waits for this reply: a phone that lost its network, or a closed app.
     req.log.info({ reason: err.message }, 'client aborted the request');

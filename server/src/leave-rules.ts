@@ -1,10 +1,7 @@
 // The leave rules the app applies before it offers "Apply Leave", checked
 // again here so that a client that skips them cannot store what they forbid.
 import { addDaysIso, daysBetween, monthBackIso, workingDays } from './dates';
-
-export const MEDICAL = 3;
-export const ANNUAL = 6;
-export const MATERNITY = 8;
+import { ANNUAL, MATERNITY, MEDICAL } from './leave-codes';
 
 /** Short annual leave: at most this many working days, without notice or balance. */
 const SHORT_LEAVE_DAYS = 2;
@@ -20,7 +17,8 @@ export interface LeaveRequest {
   balance: number;
 }
 
-function allowedOn(todayIso: string, { type, start, end, balance }: LeaveRequest): boolean {
+/** Whether the rules of the leave type allow the request on the given day, as the app decides it there. */
+export function leaveAllowedOn(todayIso: string, { type, start, end, balance }: LeaveRequest): boolean {
   const days = workingDays(start, end);
   const notTooFarBack = start >= monthBackIso(todayIso);
   switch (type) {
@@ -50,7 +48,7 @@ export function isAroundToday(isoDate: string, todayIso: string): boolean {
 }
 
 export function leaveAllowed(todayIso: string, request: LeaveRequest): boolean {
-  return [-1, 0, 1].some((shift) => allowedOn(addDaysIso(todayIso, shift), request));
+  return [-1, 0, 1].some((shift) => leaveAllowedOn(addDaysIso(todayIso, shift), request));
 }
 
 /** No. of Days as the app fills it: the working days of the range, or half a day less. */

@@ -108,7 +108,8 @@ export function limitFailedLogins(
   const attempts = new WeakMap<FastifyRequest, Attempt[]>();
   const isLogin = (req: FastifyRequest) => req.method === 'POST' && req.routeOptions.url === loginUrl;
 
-  app.addHook('preHandler', async (req, reply) => {
+  // Ahead of the route's schema, so that a login it refuses counts as failed too.
+  app.addHook('preValidation', async (req, reply) => {
     if (!isLogin(req)) return;
     const account = accountOf(readFields(req.body).get('uname'));
     const keys: Array<[FailureTable, string]> = [[addresses, req.ip]];

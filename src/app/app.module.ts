@@ -4,13 +4,15 @@ import { ErrorHandler, NgModule, inject, provideAppInitializer, provideBrowserGl
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { ProgressBarComponent } from '../components/progress-bar/progress-bar';
+import { SCREENS } from '../core/navigation/screens';
+import { SCREEN_REGISTRY } from './screens';
 
 // The back button goes to the screens' own handlers alone (platform/back-button).
 const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
 
 /**
  * The application's providers. Screens are standalone components; all but
- * the login screen are loaded on demand (see pages/shared/screens).
+ * the login screen are loaded on demand (see screens.ts).
  */
 @NgModule({
   imports: [ProgressBarComponent],
@@ -26,6 +28,7 @@ const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
       initialize(ionicConfig);
     }),
     provideHttpClient(),
+    { provide: SCREENS, useValue: SCREEN_REGISTRY },
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],
 })

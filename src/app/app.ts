@@ -4,9 +4,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../platform/app-shell';
 import { LoginComponent } from '../pages/login/login';
-import { RootNav } from '../pages/shared/nav';
-import { loadScreen } from '../pages/shared/screens';
-import { SessionStore } from '../pages/shared/session';
+import { RootNav } from '../core/navigation/nav';
+import { SCREENS } from '../core/navigation/screens';
+import { SessionStore } from '../core/session/session';
 
 /** Root component: owns the root navigation and picks its first page. */
 @Component({
@@ -27,6 +27,7 @@ export class MyApp {
   constructor() {
     const rootNav = inject(RootNav);
     const session = inject(SessionStore);
+    const screens = inject(SCREENS);
     void inject(Platform)
       .ready()
       .then(async () => {
@@ -35,7 +36,7 @@ export class MyApp {
         void appShell.hideSplash();
         const empId = await session.get('emp_id');
         // Any stored value, even "" or 0, means a session.
-        this.rootPage.set(empId === undefined ? LoginComponent : (await loadScreen('HomeMenuComponent')).component);
+        this.rootPage.set(empId === undefined ? LoginComponent : await screens.HomeMenuComponent());
       });
   }
 }

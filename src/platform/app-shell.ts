@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { log } from '../pages/shared/log';
+import { log } from '../core/log';
 
 /** The phone services around the app itself: status bar, splash screen, closing the app. */
 export interface AppShell {

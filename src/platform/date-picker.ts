@@ -1,6 +1,7 @@
 import { DatePicker as NativeDatePicker } from '@capacitor-community/date-picker';
 import { Capacitor } from '@capacitor/core';
 import { format, isValid, parse } from 'date-fns';
+import { log } from '../core/log';
 import { pickInModal } from './datetime-modal';
 
 /** A date-only picker dialog. */
@@ -40,8 +41,9 @@ const nativePicker: DatePicker = {
       if (!value) return undefined;
       const date = parse(westernDigits(value), PLUGIN_PATTERN, opensAt);
       return isValid(date) ? date : undefined;
-    } catch {
+    } catch (error) {
       // A failed picker changes nothing, like a cancelled one.
+      log('date picker failed', error);
       return undefined;
     }
   },

@@ -12,7 +12,7 @@ vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android', convertFileSrc: (uri: string) => `http://localhost/_capacitor_file_${uri.slice(7)}` },
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin, Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Documents: 'DOCUMENTS' } }));
-vi.mock('../pages/shared/log', () => ({ log: (...parts: unknown[]) => logged.push(parts.join(' ')) }));
+vi.mock('../core/log', () => ({ log: (...parts: unknown[]) => logged.push(parts.join(' ')) }));
 
 const { fileUri, files } = await import('./files');
 

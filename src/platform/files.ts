@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { log } from '../pages/shared/log';
+import { log } from '../core/log';
 
 /**
  * The phone's file storage as the document screens use it. A location is a

@@ -1,6 +1,6 @@
 import { ApplicationRef, isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../pages/shared/log';
+import { log } from '../core/log';
 
 /** At the latest: a start that never settles still gets its worker. */
 const REGISTER_WITHIN_MS = 30_000;

@@ -1,6 +1,7 @@
 import { DatePicker as NativeDatePicker } from '@capacitor-community/date-picker';
 import { Capacitor } from '@capacitor/core';
 import { format } from 'date-fns';
+import { log } from '../core/log';
 import { pickInModal } from './datetime-modal';
 import { phoneDialogOptions, westernDigits } from './date-picker';
 
@@ -38,8 +39,9 @@ const nativePicker: TimePicker = {
         ...phoneDialogOptions(),
       });
       return readTime(value);
-    } catch {
+    } catch (error) {
       // A failed picker changes nothing, like a cancelled one.
+      log('time picker failed', error);
       return undefined;
     }
   },

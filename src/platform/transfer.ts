@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
+import { log } from '../core/log';
 import { fileUri, webPlace } from './files';
 
 /** Downloads of a web address into a file on the phone. */
@@ -42,7 +43,7 @@ const native: Transfer = {
     const removeIfItArrives = () =>
       void work
         .then(() => (latest.get(location) === mine ? Filesystem.deleteFile({ path: fileUri(location) }) : undefined))
-        .catch(() => undefined);
+        .catch((error: unknown) => log(`late download of ${location} not removed`, error));
     const saved = await within(work, timeLimitMs, removeIfItArrives);
     return saved.path ?? location;
   },

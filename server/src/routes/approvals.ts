@@ -1,67 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { leaveFields, leaveName, SELECT_APPLICATIONS, type ApplicationRow } from '../applications';
 import { leaveBalances } from '../balances';
 import { isoToDayMonthYear } from '../dates';
-import { parseId, readFields, withinTextLimit } from '../form';
-import { ANNUAL, lowestBalance, MATERNITY, MEDICAL } from '../leave-rules';
+import { parseId, readFields } from '../form';
 import {
   APPLIED,
   APPROVED_BY_LINE_MANAGER,
   REJECTED_BY_HR,
   REJECTED_BY_LINE_MANAGER,
-  STATUSES,
   UPDATED_BY_HR,
-} from '../leave-status';
-import { error, knownEmployee, SUCESS, type RouteContext } from './context';
-
-const LEAVE_NAMES: Readonly<Record<number, string>> = {
-  [MEDICAL]: 'Medical Leave',
-  [ANNUAL]: 'Annual Leave',
-  [MATERNITY]: 'Maternity Leave',
-};
+} from '../leave-codes';
+import { lowestBalance } from '../leave-rules';
+import { decision, id, takesForm, takesQuery, text } from '../schemas';
+import { displayName, error, knownEmployee, listOrError, SUCESS, type RouteContext } from './context';
 
 /** What HR's decision records: the app sends the line manager's codes to both decision endpoints. */
 const HR_OUTCOME: Readonly<Record<number, number>> = {
   [APPROVED_BY_LINE_MANAGER]: UPDATED_BY_HR,
   [REJECTED_BY_LINE_MANAGER]: REJECTED_BY_HR,
 };
-
-interface ApplicationRow {
-  id: number;
-  employee_id: number;
-  leave_type: number;
-  applied_on: string;
-  start_date: string;
-  end_date: string;
-  days: number;
-  reason: string;
-  status: number;
-  live_manager_comment: string;
-  hr_comment: string;
-  first_name: string;
-  middle_name: string;
-  last_name: string;
-}
-
-const leaveName = (type: number) => LEAVE_NAMES[type] ?? '';
-
-/** The application itself, as the history and the line manager's list both send it. */
-const leaveFields = (a: ApplicationRow) => ({
-  leave_name: leaveName(a.leave_type),
-  leave_reason: a.reason,
-  apply_date: a.applied_on,
-  start_leave_date: a.start_date,
-  end_leave_date: a.end_date,
-  no_days: a.days,
-});
-
-const historyRow = (a: ApplicationRow) => ({
-  id: a.id,
-  type: a.leave_type,
-  ...leaveFields(a),
-  status: a.status,
-  live_manager_comment: a.live_manager_comment,
-  hr_comment: a.hr_comment,
-});
 
 const approvalRow = (a: ApplicationRow) => ({
   id: a.id,
@@ -76,7 +33,7 @@ const approvalRow = (a: ApplicationRow) => ({
 const hrApprovalRow = (a: ApplicationRow) => ({
   id: a.id,
   employee_id: a.employee_id,
-  employee_name: [a.first_name, a.middle_name, a.last_name].filter((part) => part !== '').join(' '),
+  employee_name: displayName(a),
   type: leaveName(a.leave_type),
   leave_reason: a.reason,
   apply_date: isoToDayMonthYear(a.applied_on),
@@ -85,27 +42,16 @@ const hrApprovalRow = (a: ApplicationRow) => ({
   days: a.days,
 });
 
-/** An empty list answers "error": the app shows its no-data panel for it. */
-function list(key: string, rows: readonly object[]) {
-  return rows.length === 0 ? error() : { status: SUCESS, [key]: rows };
-}
+/** The decision form: `id`, `status` 4 or 5, `msg` (may be empty). */
+const decisionForm = takesForm({ id, status: decision, msg: text() });
 
 export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db }) => {
-  const SELECT = `SELECT a.id, a.employee_id, a.leave_type, a.applied_on, a.start_date, a.end_date, a.days, a.reason,
-                         a.status, a.live_manager_comment, a.hr_comment, e.first_name, e.middle_name, e.last_name
-                    FROM leave_applications a JOIN employees e ON e.id = a.employee_id`;
-  const history = db.prepare<[number], ApplicationRow>(
-    `${SELECT} WHERE a.employee_id = ? ORDER BY a.applied_on DESC, a.id DESC`,
-  );
-  const historyWith = db.prepare<[number, number], ApplicationRow>(
-    `${SELECT} WHERE a.employee_id = ? AND a.status = ? ORDER BY a.applied_on DESC, a.id DESC`,
-  );
   // Oldest first: the application that has waited longest comes first.
   const waitingForManager = db.prepare<[number], ApplicationRow>(
-    `${SELECT} WHERE e.reporting_manager = ? AND a.status = ${APPLIED} ORDER BY a.applied_on, a.id`,
+    `${SELECT_APPLICATIONS} WHERE e.reporting_manager = ? AND a.status = ${APPLIED} ORDER BY a.applied_on, a.id`,
   );
   const waitingForHr = db.prepare<[], ApplicationRow>(
-    `${SELECT} WHERE a.status = ${APPROVED_BY_LINE_MANAGER} ORDER BY a.applied_on, a.id`,
+    `${SELECT_APPLICATIONS} WHERE a.status = ${APPROVED_BY_LINE_MANAGER} ORDER BY a.applied_on, a.id`,
   );
   // Each decision applies only to an application still waiting for it, so a
   // second tap, a stale screen or a guessed id changes nothing.
@@ -136,54 +82,24 @@ export const approvalRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
 
   const employeeId = knownEmployee(db);
 
-  app.get('/LeaveHistory', async (req) => {
-    const id = employeeId(readFields(req.query).get('emp_id'));
-    if (id === null) return error();
-    return list('history', history.all(id).map(historyRow));
+  app.get('/ApprovalList', { schema: takesQuery({ emp_id: id }) }, async (req) => {
+    const manager = employeeId(readFields(req.query).get('emp_id'));
+    return listOrError('appovallist', manager === null ? [] : waitingForManager.all(manager).map(approvalRow));
   });
 
-  app.get('/LeaveHistoryfilter', async (req) => {
-    const query = readFields(req.query);
-    const id = employeeId(query.get('emp_id'));
-    const status = parseId(query.get('type'));
-    if (id === null || status === null || !STATUSES.has(status)) return error();
-    return list('history', historyWith.all(id, status).map(historyRow));
-  });
+  app.get('/HrApprovalList', { schema: takesQuery() }, async () => listOrError('leave_details', waitingForHr.all().map(hrApprovalRow)));
 
-  app.get('/ApprovalList', async (req) => {
-    const id = employeeId(readFields(req.query).get('emp_id'));
-    if (id === null) return error();
-    return list('appovallist', waitingForManager.all(id).map(approvalRow));
-  });
-
-  app.get('/HrApprovalList', async () => list('leave_details', waitingForHr.all().map(hrApprovalRow)));
-
-  /** The decision form: `id`, `status` 4 or 5, `msg` (may be empty); null when unusable. */
-  const decision = (body: unknown) => {
-    const form = readFields(body);
-    const id = parseId(form.get('id'));
-    const status = parseId(form.get('status'));
-    const msg = form.get('msg');
-    if (
-      id === null ||
-      (status !== APPROVED_BY_LINE_MANAGER && status !== REJECTED_BY_LINE_MANAGER) ||
-      msg === undefined ||
-      !withinTextLimit(form, ['msg'])
-    ) {
-      return null;
-    }
-    return { id, status, msg };
+  const decided = (body: unknown) => {
+    const fields = readFields(body);
+    return { id: parseId(fields.get('id'))!, status: parseId(fields.get('status'))!, msg: fields.get('msg')! };
   };
 
-  app.post('/leaveApproval', async (req) => {
-    const given = decision(req.body);
-    if (!given) return error();
-    return managerDecision.run(given).changes === 1 ? { status: SUCESS } : error();
-  });
+  app.post('/leaveApproval', { schema: decisionForm }, async (req) =>
+    managerDecision.run(decided(req.body)).changes === 1 ? { status: SUCESS } : error(),
+  );
 
-  app.post('/leaveHrApproval', async (req) => {
-    const given = decision(req.body);
-    if (!given) return error();
+  app.post('/leaveHrApproval', { schema: decisionForm }, async (req) => {
+    const given = decided(req.body);
     return decideAsHr({ ...given, status: HR_OUTCOME[given.status]! }) ? { status: SUCESS } : error();
   });
 };

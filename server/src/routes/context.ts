@@ -11,6 +11,11 @@ export interface RouteContext {
 export const SUCESS = 'sucess';
 export const error = () => ({ status: 'error' as const });
 
+/** A list reply under its key; an empty list answers "error", for which the app shows its no-data panel. */
+export function listOrError(key: string, rows: readonly object[]) {
+  return rows.length === 0 ? error() : { status: SUCESS, [key]: rows };
+}
+
 /** Reads an employee id as sent: the id when it names a known employee, else null. */
 export function knownEmployee(db: Db): (text: string | undefined) => number | null {
   const exists = db.prepare<[number], { id: number }>('SELECT id FROM employees WHERE id = ?');

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { parseId, readFields } from '../form';
-import { error, SUCESS, type RouteContext } from './context';
+import { id, takesQuery } from '../schemas';
+import { listOrError, type RouteContext } from './context';
 
 interface DocumentRow {
   id: number;
@@ -18,9 +19,7 @@ export const documentRoutes: FastifyPluginAsync<RouteContext> = async (app, { db
   );
 
   // An employee without documents gets "error", as every list of this API.
-  app.get('/Document', async (req) => {
-    const id = parseId(readFields(req.query).get('emp_id'));
-    const document = id === null ? [] : documents.all(id);
-    return document.length > 0 ? { status: SUCESS, document } : error();
-  });
+  app.get('/Document', { schema: takesQuery({ emp_id: id }) }, async (req) =>
+    listOrError('document', documents.all(parseId(readFields(req.query).get('emp_id'))!)),
+  );
 };

@@ -1,12 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { leaveBalances } from '../balances';
 import { parseDayMonthYear } from '../dates';
-import { parseHalfDays, parseId, readFields, RequestError, withinTextLimit } from '../form';
-import { ANNUAL, daysMatchRange, isAroundToday, leaveAllowed, MATERNITY, MEDICAL } from '../leave-rules';
-import { APPLIED, IN_PROGRESS, REJECTED } from '../leave-status';
+import { parseHalfDays, parseId, readFields, RequestError } from '../form';
+import { ANNUAL, APPLIED, IN_PROGRESS, MATERNITY, MEDICAL, REJECTED } from '../leave-codes';
+import { daysMatchRange, isAroundToday, leaveAllowed } from '../leave-rules';
+import { anyText, code, dayMonthYear, filled, halfDays, id, leaveType, refusedInput, takesForm, takesQuery, year } from '../schemas';
 import { displayName, error, SUCESS, type RouteContext } from './context';
-
-const LEAVE_TYPES = new Set([MEDICAL, ANNUAL, MATERNITY]);
 
 interface EmployeeRow {
   id: number;
@@ -42,7 +41,6 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     `INSERT INTO leave_encashments (employee_id, year, days, applied_on, status)
      VALUES (@employee, @year, @days, @appliedOn, ${APPLIED})`,
   );
-  const insertNotification = db.prepare('INSERT INTO notifications (employee_id, message) VALUES (?, ?)');
 
   const findEmployee = (text: string | undefined): EmployeeRow | undefined => {
     const id = parseId(text);
@@ -52,7 +50,7 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
   const hasOverlap = (employeeId: number, startIso: string, endIso: string): boolean =>
     overlapping.get(employeeId, endIso, startIso) !== undefined;
 
-  app.get('/checkLeaveApplied', async (req) => {
+  app.get('/checkLeaveApplied', { schema: takesQuery({ emp_id: id }, { rid: anyText }) }, async (req) => {
     const query = readFields(req.query);
     const person = findEmployee(query.get('emp_id'));
     if (!person) return error();
@@ -67,58 +65,61 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     };
   });
 
-  app.get('/leaveDetails', async (req) => {
+  app.get('/leaveDetails', { schema: takesQuery({ emp_id: id, type: leaveType }) }, async (req) => {
     const query = readFields(req.query);
     const person = findEmployee(query.get('emp_id'));
-    const type = parseId(query.get('type'));
-    const result = person && type !== null && LEAVE_TYPES.has(type) ? balances.figures(person.id, type) : null;
+    const type = parseId(query.get('type'))!;
+    const result = person ? balances.figures(person.id, type) : null;
     return result ? { status: SUCESS, ...result } : error();
   });
 
   // Note the reversed sense: "sucess" means a leave already lies in the range.
   // A request that cannot be checked is refused outright rather than answered
   // "error", which the app would read as "the range is free".
-  app.post('/IsApplied', async (req) => {
-    const form = readFields(req.body);
-    const id = parseId(form.get('emp_id'));
-    const from = parseDayMonthYear(form.get('fdate'));
-    const to = parseDayMonthYear(form.get('tdate'));
-    if (id === null || from === null || to === null || from > to) {
-      throw new RequestError('IsApplied needs emp_id and a valid fdate..tdate range');
-    }
-    return hasOverlap(id, from, to) ? { status: SUCESS } : error();
+  app.post(
+    '/IsApplied',
+    { schema: takesForm({ emp_id: id, fdate: dayMonthYear, tdate: dayMonthYear }), schemaErrorFormatter: refusedInput(400) },
+    async (req) => {
+      const fields = readFields(req.body);
+      const from = parseDayMonthYear(fields.get('fdate'))!;
+      const to = parseDayMonthYear(fields.get('tdate'))!;
+      if (from > to) throw new RequestError('IsApplied needs a fdate..tdate range');
+      return hasOverlap(parseId(fields.get('emp_id'))!, from, to) ? { status: SUCESS } : error();
+    },
+  );
+
+  const leaveForm = takesForm({
+    emp_id: id,
+    aid: id,
+    type: leaveType,
+    adate: dayMonthYear,
+    sdate: dayMonthYear,
+    edate: dayMonthYear,
+    nodays: halfDays,
+    reason: filled(),
+    // Every new application starts as applied; a client cannot file one already decided.
+    status: code(String(APPLIED)),
   });
 
-  app.post('/SaveLeave', async (req) => {
-    const form = readFields(req.body);
-    const person = findEmployee(form.get('emp_id'));
-    const appliedBy = findEmployee(form.get('aid'));
-    const type = parseId(form.get('type'));
-    const appliedOn = parseDayMonthYear(form.get('adate'));
-    const start = parseDayMonthYear(form.get('sdate'));
-    const end = parseDayMonthYear(form.get('edate'));
-    const days = parseHalfDays(form.get('nodays'));
-    const reason = form.get('reason');
+  app.post('/SaveLeave', { schema: leaveForm }, async (req) => {
+    const fields = readFields(req.body);
+    const person = findEmployee(fields.get('emp_id'));
+    const appliedBy = findEmployee(fields.get('aid'));
+    const type = parseId(fields.get('type'))!;
+    const appliedOn = parseDayMonthYear(fields.get('adate'))!;
+    const start = parseDayMonthYear(fields.get('sdate'))!;
+    const end = parseDayMonthYear(fields.get('edate'))!;
+    const days = parseHalfDays(fields.get('nodays'))!;
+    const reason = fields.get('reason')!;
     if (
       !person ||
       !appliedBy ||
-      type === null ||
-      !LEAVE_TYPES.has(type) ||
       (type === MATERNITY && person.sex !== 2) ||
-      appliedOn === null ||
       !isAroundToday(appliedOn, today()) ||
-      start === null ||
-      end === null ||
       start > end ||
       // Nobody takes leave from before they joined.
       start < person.date_join ||
-      days === null ||
-      !daysMatchRange(days, start, end) ||
-      reason === undefined ||
-      reason === '' ||
-      !withinTextLimit(form, ['reason']) ||
-      // Every new application starts as applied; a client cannot file one already decided.
-      form.get('status')?.trim() !== String(APPLIED)
+      !daysMatchRange(days, start, end)
     ) {
       return error();
     }
@@ -134,37 +135,27 @@ export const leaveRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     return saved ? { status: SUCESS } : error();
   });
 
-  app.post('/sendNotification', async (req) => {
-    const form = readFields(req.body);
-    const recipient = findEmployee(form.get('emp_id'));
-    const message = form.get('msg');
-    if (!recipient || message === undefined || message.trim() === '' || !withinTextLimit(form, ['msg'])) return error();
-    insertNotification.run(recipient.id, message);
-    return { status: SUCESS };
-  });
-
-  app.get('/CheckEncashment', async (req) => {
+  app.get('/CheckEncashment', { schema: takesQuery({ emp_id: id }) }, async (req) => {
     const person = findEmployee(readFields(req.query).get('emp_id'));
     if (!person) return error();
     return { status: SUCESS, avaliable: person.can_encash === 1 ? 'Y' : 'N' };
   });
 
-  app.post('/SaveLeaveEncashment', async (req) => {
-    const form = readFields(req.body);
-    const person = findEmployee(form.get('emp_id'));
-    const yearText = form.get('year')?.trim() ?? '';
-    const days = parseHalfDays(form.get('days'));
-    const appliedOn = parseDayMonthYear(form.get('adate'));
+  const encashmentForm = takesForm({ emp_id: id, year, days: halfDays, adate: dayMonthYear, status: code(String(APPLIED)) });
+
+  app.post('/SaveLeaveEncashment', { schema: encashmentForm }, async (req) => {
+    const fields = readFields(req.body);
+    const person = findEmployee(fields.get('emp_id'));
+    const yearText = fields.get('year')!.trim();
+    const days = parseHalfDays(fields.get('days'))!;
+    const appliedOn = parseDayMonthYear(fields.get('adate'))!;
     if (
       !person ||
       person.can_encash !== 1 ||
-      days === null ||
       days === 0 ||
-      appliedOn === null ||
       !isAroundToday(appliedOn, today()) ||
       // The year encashed is the one the application is made in.
-      yearText !== appliedOn.slice(0, 4) ||
-      form.get('status')?.trim() !== String(APPLIED)
+      yearText !== appliedOn.slice(0, 4)
     ) {
       return error();
     }

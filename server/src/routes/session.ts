@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db';
 import { verifyPassword } from '../passwords';
 import { parseId, readFields } from '../form';
+import { APPLIED, UPDATED_BY_HR } from '../leave-codes';
+import { anyText, takesForm, takesQuery } from '../schemas';
 import { error, SUCESS, type RouteContext } from './context';
 
 interface LoginRow {
@@ -50,17 +52,15 @@ export const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { db 
     `SELECT e.notify_level,
             (SELECT COUNT(*) FROM employees r WHERE r.reporting_manager = e.id) AS reports,
             (SELECT COUNT(*) FROM leave_applications a JOIN employees r ON r.id = a.employee_id
-              WHERE r.reporting_manager = e.id AND a.status = 1) AS approval,
-            (SELECT COUNT(*) FROM leave_applications a WHERE a.employee_id = e.id AND a.status = 3) AS appoved
+              WHERE r.reporting_manager = e.id AND a.status = ${APPLIED}) AS approval,
+            (SELECT COUNT(*) FROM leave_applications a WHERE a.employee_id = e.id AND a.status = ${UPDATED_BY_HR}) AS appoved
        FROM employees e WHERE e.id = ?`,
   );
 
-  app.post('/Login', async (req) => {
-    const form = readFields(req.body);
-    const uname = form.get('uname');
-    const password = form.get('password');
-    if (uname === undefined || password === undefined) return error();
-    const name = loginName(uname);
+  app.post('/Login', { schema: takesForm({ uname: anyText, password: anyText }) }, async (req) => {
+    const fields = readFields(req.body);
+    const password = fields.get('password') ?? '';
+    const name = loginName(fields.get('uname'));
     const row = name === null ? undefined : findLogin.get(name);
     const stored = row?.password_salt && row.password_hash ? { salt: row.password_salt, hash: row.password_hash } : null;
     if (!(await verifyPassword(password, stored)) || !row) return error();
@@ -76,7 +76,8 @@ export const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { db 
     };
   });
 
-  app.get('/IsReportManager', async (req) => {
+  // Any id is taken: an unknown one has a reply of its own.
+  app.get('/IsReportManager', { schema: takesQuery({}, { emp_id: anyText }) }, async (req) => {
     const id = parseId(readFields(req.query).get('emp_id'));
     const row = id === null ? undefined : managerFigures.get(id);
     if (!row) return { status: 'error', approval: 0, appoved: 0, notid: null };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { serviceLength } from '../dates';
 import { parseId, readFields } from '../form';
+import { id, takesQuery } from '../schemas';
 import { error, knownEmployee, SUCESS, type RouteContext } from './context';
 
 interface ProfileRow {
@@ -29,9 +30,8 @@ export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
     'SELECT id, notes, date_circular FROM staff_notes ORDER BY date_circular DESC, id DESC',
   );
 
-  app.get('/Profile', async (req) => {
-    const id = parseId(readFields(req.query).get('emp_id'));
-    const row = id === null ? undefined : profile.get(id);
+  app.get('/Profile', { schema: takesQuery({ emp_id: id }) }, async (req) => {
+    const row = profile.get(parseId(readFields(req.query).get('emp_id'))!);
     if (!row) return error();
     const service = serviceLength(row.date_join, today());
     return {
@@ -62,7 +62,7 @@ export const staffRoutes: FastifyPluginAsync<RouteContext> = async (app, { db, t
   // The circular list reads the same entries and shows date_circular too. An
   // empty board is an empty list, not "error": the circular list offers no way
   // to add the first circular from its no-data panel.
-  app.get('/StaffBoard', async (req) => {
+  app.get('/StaffBoard', { schema: takesQuery({ emp_id: id }) }, async (req) => {
     if (known(readFields(req.query).get('emp_id')) === null) return error();
     return { status: SUCESS, staffboard: notes.all() };
   });

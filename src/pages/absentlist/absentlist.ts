@@ -3,13 +3,13 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, shownName } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { injectScreen } from '../../core/screen/screen';
+import { records, shownName } from '../../core/api/values';
 
 export interface AbsenceRow {
   name: string;
@@ -23,25 +23,18 @@ export interface AbsenceRow {
   templateUrl: './absentlist.html',
   styleUrl: './absentlist.scss',
 })
-export class absentList extends HrScreen implements OnInit {
+export class absentList implements OnInit {
+  readonly screen = injectScreen(absentList, { back: { variant: 'S', resetMs: 2000 }, reload: () => this.getAbsent() });
   readonly leaves = new PagedList<AbsenceRow>();
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
     void this.getAbsent();
   }
 
-  protected override reload(): Promise<void> {
-    return this.getAbsent();
-  }
-
   /** Whose absences, and of which days, the server decides: the request names nobody. */
   getAbsent(): Promise<void> {
-    return this.load(
-      () => this.api.absentList(),
+    return this.screen.load(
+      () => this.screen.api.absentList(),
       (body) =>
         this.leaves.set(
           records(body.data).map((row) => ({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,28 +9,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ServerValue } from '../../core/api/hr-api';
+import { matchReply } from '../../core/api/match-reply';
+import { text } from '../../core/api/values';
+import { injectScreen } from '../../core/screen/screen';
+import { dayCount } from '../../leave/day-count';
+import { ANNUAL, LeaveTypeId } from '../../leave/leave-codes';
 import { datePicker } from '../../platform/date-picker';
-import { formatDay, parseDay } from '../shared/dates';
-import { dayCount } from '../shared/day-count';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { typedText } from '../shared/inputs';
-import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL, MESSAGES, encashEntry, isLeaveType, leaveVerdict } from '../shared/leave-rules';
-import { FormContent } from '../shared/form-content';
-import { HrScreen } from '../shared/screen';
-import { numeric, sameNumber, text } from '../shared/values';
-
-interface LeaveTypeOption {
-  id: LeaveTypeId;
-  text: string;
-  disabled: boolean;
-}
-
-const TYPE_TEXT: Readonly<Record<LeaveTypeId, string>> = {
-  [MEDICAL]: 'Medical Leave',
-  [ANNUAL]: 'Annual Leave',
-  [MATERNITY]: 'Maternity Leave',
-};
+import { FormContent } from '../../ui/form-content';
+import { AppHeader } from '../../ui/header';
+import { typedText } from '../../ui/inputs';
+import { Encashment } from './encashment';
+import { EncashmentCard } from './encashment-card';
+import { DateCheck, LeaveForm } from './leave-form';
 
 const NEW_LEAVE_MESSAGE = 'New leave request has been recieved';
 
@@ -46,91 +37,29 @@ export function encashmentSentMessage(days: string): string {
 
 const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
-/** A number still being typed into the encashment field ("2.0" on its way to "2.05") is left as typed until the field is left. */
-const STILL_TYPING = /\.\d*0$/;
-
-/** A figure the server sends as a number or a text; anything unreadable counts as 0 days. */
-function dayFigure(value: unknown): number {
-  const n = numeric(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 @Component({
   selector: 'page-applyleave',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonTextarea, IonButton, AppHeader],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonTextarea, IonButton, AppHeader, EncashmentCard],
   templateUrl: './applyleave.html',
   styleUrl: './applyleave.scss',
 })
-export class ApplyLeaveComponent extends HrScreen implements OnInit {
+export class ApplyLeaveComponent implements OnInit {
+  readonly screen = injectScreen(ApplyLeaveComponent, { back: { variant: 'S', resetMs: 2000, overlayFirst: true } });
   readonly ANNUAL = ANNUAL;
+  readonly form = new LeaveForm(new Date());
+  readonly encash = new Encashment();
+  readonly decimal = (days: number) => DAY_FIGURE.format(days);
+  readonly typed = typedText;
 
   employeeId: ServerValue | undefined;
   repId: ServerValue | undefined;
-  readonly sex = signal<ServerValue | undefined>(undefined);
-  readonly reportmanager = signal('');
-  readonly annualCount = signal(0);
-  readonly medicalCount = signal(0);
-  readonly maternityCount = signal(0);
-  readonly leaveType = signal<LeaveTypeId | undefined>(undefined);
-  readonly showSelector = signal(0);
-  readonly avaliable = signal(0);
-  readonly taken = signal(0);
-  readonly balance = signal(0);
-  /** The type whose figures have come: the balance row shows only for the type chosen. */
-  private readonly figuresOf = signal<LeaveTypeId | undefined>(undefined);
-  readonly figuresShown = computed(() => this.figuresOf() !== undefined && this.figuresOf() === this.leaveType());
-  readonly decimal = (days: number) => DAY_FIGURE.format(days);
-  readonly documentUplod = signal(0);
-  readonly encashment = signal(0);
-  readonly enCashavaliable = signal(0);
-  private readonly openedOn = new Date();
-  readonly currentDate = formatDay(this.openedOn);
-  readonly currentYear = String(this.openedOn.getFullYear());
-  readonly fromdate = signal(this.currentDate);
-  readonly todate = signal('');
-  readonly days = signal<number | ''>('');
-  readonly halfday = signal(false);
-  readonly isSavable = signal(0);
-  readonly reason = signal('');
-
-  // The encashment card.
-  readonly employeeName = signal('');
-  /** The annual balance as it stood when the card was opened; another type's figures never reach the card. */
-  readonly annualBalance = signal(0);
-  readonly mymodel = signal('');
-  readonly remainig = signal<number | ''>('');
-
-  /** Selectable types first, then the disabled ones; maternity only for sex code 2. */
-  readonly leaveTypes = computed<LeaveTypeOption[]>(() => {
-    const counts: ReadonlyArray<[LeaveTypeId, number]> = [
-      [MEDICAL, this.medicalCount()],
-      [ANNUAL, this.annualCount()],
-      ...(sameNumber(this.sex(), 2) ? [[MATERNITY, this.maternityCount()] as [LeaveTypeId, number]] : []),
-    ];
-    const option = ([id, count]: [LeaveTypeId, number]) => ({ id, text: TYPE_TEXT[id], disabled: count !== 0 });
-    return [...counts.filter(([, c]) => c === 0).map(option), ...counts.filter(([, c]) => c !== 0).map(option)];
-  });
-
-  readonly halfdayShown = computed(() => {
-    const n = this.days();
-    return n !== '' && n > 0;
-  });
-
-  // Replies to requests that a later one has replaced are dropped.
-  private detailsRequest = 0;
-  private checkRequest = 0;
-  /** True while the chosen type's figures are still on their way. */
-  private figuresPending = false;
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000, overlayFirst: true });
-  }
 
   ngOnInit(): void {
-    void this.session.get('sex').then((sex) => this.sex.set(sex));
+    const { session } = this.screen;
+    void session.get('sex').then((sex) => this.form.sex.set(sex));
     // Both ids are needed for the first request, whichever read completes first.
-    void Promise.all([this.session.get('rep_id'), this.session.get('emp_id')]).then(([repId, empId]) => {
+    void Promise.all([session.get('rep_id'), session.get('emp_id')]).then(([repId, empId]) => {
       this.repId = repId;
       this.employeeId = empId;
       void this.checkifApplied(empId, repId);
@@ -138,235 +67,115 @@ export class ApplyLeaveComponent extends HrScreen implements OnInit {
   }
 
   checkifApplied(empId: ServerValue | undefined, repId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.checkLeaveApplied(empId, repId),
-      ({ reporting_manager, annual, medical, maternity }) => {
-        this.reportmanager.set(text(reporting_manager));
-        // Only a count of 0 leaves a type open; a missing one closes it.
-        this.annualCount.set(sameNumber(annual, 0) ? 0 : 1);
-        this.medicalCount.set(sameNumber(medical, 0) ? 0 : 1);
-        this.maternityCount.set(sameNumber(maternity, 0) ? 0 : 1);
-      },
+    return this.screen.load(
+      () => this.screen.api.checkLeaveApplied(empId, repId),
+      (body) => this.form.applied(body),
     );
   }
 
   getId(value: unknown): void {
-    const type = numeric(value);
-    if (!isLeaveType(type)) return;
-    this.leaveType.set(type);
-    this.showSelector.set(1);
-    // A range accepted for the previous type is not yet accepted for this one.
-    this.isSavable.set(0);
-    this.clearHalfday();
-    this.encashment.set(0);
-    // Replies still due for the previous type, figures or checks, no longer count.
-    this.detailsRequest++;
-    this.checkRequest++;
-    this.figuresPending = true;
-    void this.session.get('emp_id').then((empId) => this.updateData(type, empId));
+    const type = this.form.chooseType(value);
+    if (type !== undefined) void this.screen.empId().then((empId) => this.updateData(type, empId));
   }
 
   updateData(type: LeaveTypeId, empId: ServerValue | undefined): Promise<void> {
-    this.days.set('');
-    const request = ++this.detailsRequest;
-    const latest = () => request === this.detailsRequest;
-    this.figuresPending = true;
-    return this.load(
+    const asked = this.form.askFigures();
+    return this.screen.load(
       async () => {
-        const reply = await this.api.leaveDetails(empId, type);
-        if (latest()) this.figuresPending = false;
+        const reply = await this.screen.api.leaveDetails(empId, type);
+        this.form.figuresAnswered(asked);
         return reply;
       },
       (body) => {
-        if (!latest()) return;
-        this.avaliable.set(dayFigure(body.avaliable));
-        this.taken.set(dayFigure(body.taken));
-        this.balance.set(dayFigure(body.balance));
-        this.figuresOf.set(type);
-        this.documentUplod.set(type === MEDICAL ? 1 : 0);
-        if (type !== ANNUAL || this.taken() !== 0) this.encashment.set(0);
-        if (type === ANNUAL) void this.checkEncashment(empId);
-        // Dates picked under another type are checked again by this type's rules.
-        if (this.todate() !== '') void this.check();
+        const next = this.form.figures(asked, type, body);
+        if (next.askEncashment) void this.checkEncashment(empId);
+        if (next.checkAgain) void this.check();
       },
     );
   }
 
   checkEncashment(empId: ServerValue | undefined): Promise<void> {
-    const request = this.detailsRequest;
-    return this.load(
-      () => this.api.checkEncashment(empId),
-      // Only for the annual choice that asked.
-      (body) => request === this.detailsRequest && this.encashment.set(body.avaliable === 'Y' ? 1 : 0),
+    const asked = this.form.askEncashment();
+    return this.screen.load(
+      () => this.screen.api.checkEncashment(empId),
+      (body) => this.form.encashable(asked, body.avaliable),
     );
   }
 
   showformCalendar(): Promise<void> {
-    return this.pickInto(this.fromdate);
+    return this.pickInto('from');
   }
 
   showtoCalendar(): Promise<void> {
-    return this.pickInto(this.todate);
+    return this.pickInto('to');
   }
 
-  private async pickInto(field: WritableSignal<string>): Promise<void> {
+  private async pickInto(field: 'from' | 'to'): Promise<void> {
     const picked = await datePicker.pick(new Date());
     if (!picked) return;
-    field.set(formatDay(picked));
+    this.form.picked(field, picked);
     await this.check();
   }
 
   /** The order check, then the server check. */
   async check(): Promise<void> {
-    const request = ++this.checkRequest;
-    // Whatever was accepted before no longer holds for these dates.
-    this.isSavable.set(0);
-    this.clearHalfday();
-    const fromText = this.fromdate();
-    const toText = this.todate();
-    if (toText === '') return;
-    const from = parseDay(fromText);
-    const to = parseDay(toText);
-    if (from && to && to >= from) {
-      await this.checkAppliedDate(fromText, toText, request);
-      return;
-    }
-    void this.feedback.toast(MESSAGES.order);
-    this.days.set(0);
-    this.todate.set('');
+    const check = this.form.checkDates();
+    if (check.kind === 'refused') void this.screen.feedback.toast(check.message);
+    if (check.kind === 'ask') await this.checkAppliedDate(check);
   }
 
-  async checkAppliedDate(fromText: string, toText: string, request = ++this.checkRequest): Promise<void> {
-    const reply = await this.api.isApplied(fromText, toText, this.employeeId);
-    if (reply.outcome === 'failed') {
-      this.failed();
-      return;
-    }
-    // Dates or type changed meanwhile, or this type's balance is not in yet: a later check decides.
-    if (request !== this.checkRequest || this.figuresPending) return;
-    switch (reply.outcome) {
-      case 'ok':
-        this.refuse(MESSAGES.alreadyApplied);
-        return;
-      case 'error': {
-        const type = this.leaveType();
-        const from = parseDay(fromText);
-        const to = parseDay(toText);
-        if (type === undefined || !from || !to) return;
-        const verdict = leaveVerdict(type, from, to, this.balance(), new Date());
-        if (verdict.accepted) {
-          this.days.set(verdict.days);
-          this.isSavable.set(1);
-        } else {
-          this.refuse(verdict.message);
-        }
-        return;
-      }
-      case 'other':
-        return;
-    }
+  async checkAppliedDate(check: Extract<DateCheck, { kind: 'ask' }>): Promise<void> {
+    const reply = await this.screen.api.isApplied(check.from, check.to, this.employeeId);
+    const answered = (taken: boolean) => this.toast(this.form.rangeAnswered(check, taken, new Date()));
+    matchReply(reply, {
+      // Note the reversed sense: "sucess" means a leave already lies in the range.
+      ok: () => answered(true),
+      error: () => answered(false),
+      failed: () => this.screen.failed(),
+      other: () => undefined,
+    });
   }
 
-  private refuse(message: string): void {
-    void this.feedback.toast(message);
-    this.days.set(0);
-    this.isSavable.set(0);
-  }
-
-  halfdayCheck(ticked: boolean): void {
-    this.halfday.set(ticked);
-    const n = this.days();
-    if (n === '') return;
-    this.days.set(ticked ? n - 0.5 : n + 0.5);
-  }
-
-  /** Unticks the box and gives back its half day, so the tick and the count never disagree. */
-  private clearHalfday(): void {
-    if (this.halfday()) this.halfdayCheck(false);
+  private toast(message: string | undefined): void {
+    if (message !== undefined) void this.screen.feedback.toast(message);
   }
 
   saveLeave(): Promise<void> {
-    if (this.reason() === '') {
-      void this.feedback.toast(MESSAGES.reasonBlank);
+    const leave = this.form.application(this.employeeId);
+    if ('refused' in leave) {
+      this.toast(leave.refused);
       return Promise.resolve();
     }
-    const leave = {
-      empId: this.employeeId,
-      type: this.leaveType(),
-      adate: this.currentDate,
-      sdate: this.fromdate(),
-      edate: this.todate(),
-      nodays: this.days(),
-      reason: this.reason(),
-    };
-    return this.save(
-      () => this.api.saveLeave(leave),
+    return this.screen.save(
+      () => this.screen.api.saveLeave(leave),
       () => {
-        void this.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
-        return this.leave(leaveSentMessage(this.reportmanager()));
+        void this.screen.api.sendNotification(this.repId, NEW_LEAVE_MESSAGE);
+        return this.leave(leaveSentMessage(this.form.reportmanager()));
       },
     );
   }
 
+  /** The Leave Encashment button: the card in place of the form. */
   show(): void {
-    this.enCashavaliable.set(1);
-    this.annualBalance.set(this.balance());
-    void this.session.get('emp_name').then((name) => this.employeeName.set(text(name)));
-  }
-
-  change(text: string): void {
-    const entry = encashEntry(text, this.annualBalance());
-    switch (entry.kind) {
-      case 'unchanged':
-        return;
-      case 'remaining':
-        // The figure as the rule reads it: "09" is 9.
-        this.mymodel.set(String(entry.days));
-        this.remainig.set(entry.remaining);
-        return;
-      case 'refused':
-        void this.feedback.toast(MESSAGES.overEncashable);
-        this.mymodel.set('0');
-        this.remainig.set(0);
-        return;
-    }
-  }
-
-  /**
-   * An edit of the encashment days; the field then shows the figure the rule
-   * read, or 0 for a refused entry. Only written here, never bound: a binding
-   * that caught up late would overwrite a key typed meanwhile.
-   */
-  encashEdited(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    const text = String(input.value ?? '');
-    if (text === '') this.mymodel.set('');
-    this.change(text);
-    if (text !== this.mymodel() && !STILL_TYPING.test(text)) input.value = this.mymodel();
-  }
-
-  /** Leaving the field: whatever is still as typed shows as the figure sent. */
-  encashLeft(event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    if (this.mymodel() !== '' && String(input.value ?? '') !== this.mymodel()) input.value = this.mymodel();
+    this.encash.open(this.form.balance());
+    void this.screen.session.get('emp_name').then((name) => this.encash.employeeName.set(text(name)));
   }
 
   saveEncashment(): Promise<void> {
-    if (this.mymodel() === '') {
-      void this.feedback.toast(MESSAGES.encashBlank);
+    const entry = this.encash.days();
+    if ('refused' in entry) {
+      this.toast(entry.refused);
       return Promise.resolve();
     }
-    const days = this.mymodel();
-    return this.save(
-      () => this.api.saveLeaveEncashment(this.employeeId, this.currentYear, days, this.currentDate),
+    const { days } = entry;
+    return this.screen.save(
+      () => this.screen.api.saveLeaveEncashment(this.employeeId, this.form.currentYear, days, this.form.currentDate),
       () => this.leave(encashmentSentMessage(days)),
     );
   }
 
   /** Saved: a fresh home menu with the word there, unless the user has already gone elsewhere. */
   private leave(message: string): Promise<void> {
-    return this.leaveSaved(() => this.page.freshHomeMenu(), message);
+    return this.screen.leaveSaved(() => this.screen.page.freshHomeMenu(), message);
   }
-
-  readonly typed = typedText;
 }

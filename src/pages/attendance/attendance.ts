@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, text } from '../shared/values';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { injectScreen } from '../../core/screen/screen';
+import { records, text } from '../../core/api/values';
 import { monthHeading, reportMonth } from './report-month';
 import { markSummary, shownTime } from './summary';
 
@@ -27,7 +27,11 @@ export interface AttendanceRow {
   templateUrl: './attendance.html',
   styleUrl: './attendance.scss',
 })
-export class AttendanceComponent extends HrScreen implements OnInit {
+export class AttendanceComponent implements OnInit {
+  readonly screen = injectScreen(AttendanceComponent, {
+    back: { variant: 'S', resetMs: 2000 },
+    reload: (empId) => this.getAttendance(this.period.month, this.period.year, empId),
+  });
   private readonly openedAt = new Date();
   /** Fixed when the screen is made: a refresh asks for the same month. */
   private readonly period = reportMonth(this.openedAt);
@@ -36,21 +40,13 @@ export class AttendanceComponent extends HrScreen implements OnInit {
   /** The count of each mark over the whole month, not only the days drawn so far. */
   readonly summary = signal('');
 
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
-
   ngOnInit(): void {
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getAttendance(this.period.month, this.period.year, empId));
+    void this.screen.reload();
   }
 
   getAttendance(month: string, year: string, empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.monthlyAttendanceReport(month, year, empId),
+    return this.screen.load(
+      () => this.screen.api.monthlyAttendanceReport(month, year, empId),
       (body) => {
         const days = records(body.service).map((row) => ({
           date: text(row['attendance_date']),

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { ListContent } from '../shared/list-content';
+import { DatedRow, DatedRows, datedRows } from '../../ui/dated-rows';
+import { injectListWithAdd } from '../../ui/list-with-add';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { ListContent } from '../../ui/list-content';
 
 @Component({
   selector: 'page-circular',
@@ -12,16 +13,14 @@ import { ListContent } from '../shared/list-content';
   templateUrl: './circular.html',
   styleUrl: './circular.scss',
 })
-export class CircularController extends DatedListScreen {
-  constructor() {
-    super('AddCircularController');
-  }
+export class CircularController {
+  readonly list = injectListWithAdd<DatedRow>(CircularController, 'AddCircularController', (empId) => this.getSuggestion(empId));
 
   /** The circulars come with the staff board's request and reply key. */
   getSuggestion(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.staffBoard(empId),
-      (body) => this.EmRequests.set(datedRows(body.staffboard, 'notes', 'date_circular')),
+    return this.list.screen.load(
+      () => this.list.screen.api.staffBoard(empId),
+      (body) => this.list.EmRequests.set(datedRows(body.staffboard, 'notes', 'date_circular')),
     );
   }
 }

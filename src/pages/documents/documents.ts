@@ -8,16 +8,18 @@ import { addIcons } from 'ionicons';
 import { downloadOutline, folderOpenOutline } from 'ionicons/icons';
 import { files } from '../../platform/files';
 import { transfer } from '../../platform/transfer';
-import { showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../shared/hr-api';
-import { log } from '../shared/log';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { ServerRecord, records, text } from '../shared/values';
-import { DOCUMENT_FOLDER, documentAddress, isSinglePathComponent, splitFileNames } from './download';
+import { showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../../core/api/hr-api';
+import { log } from '../../core/log';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
+import { ServerRecord, records, text } from '../../core/api/values';
+import { splitFileNames } from './file-names';
+import { documentAddress, documentLocation } from '../../core/api/addresses';
 
 addIcons({ downloadOutline, folderOpenOutline });
 
@@ -40,31 +42,23 @@ export interface DocumentCard {
   templateUrl: './documents.html',
   styleUrl: './documents.scss',
 })
-export class DocumentsComponent extends HrScreen implements OnInit {
+export class DocumentsComponent implements OnInit {
+  readonly screen = injectScreen(DocumentsComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getDocuments(empId) });
   readonly documents = new PagedList<DocumentCard>();
   /** The names of the download started last. */
   filenames: string[] = [];
-  // A second tap while the folder is on its way opens nothing more.
   /** Target files with a transfer under way: a second tap does not fetch them again. */
   private readonly underWay = new Set<string>();
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
     // Beside the list request; nothing waits for it.
     files.askStoragePermission();
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getDocuments(empId));
+    void this.screen.reload();
   }
 
   getDocuments(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.document(empId),
+    return this.screen.load(
+      () => this.screen.api.document(empId),
       (body) => this.documents.set(records(body.document).map((record) => this.card(record))),
     );
   }
@@ -85,14 +79,13 @@ export class DocumentsComponent extends HrScreen implements OnInit {
    */
   async download(fileName: string, employeeId: string): Promise<void> {
     this.filenames = splitFileNames(fileName);
-    const loader = this.indicator(DOWNLOADING_TEXT, true);
+    const loader = this.screen.indicator(DOWNLOADING_TEXT, true);
     try {
       const root = await files.rootFolder();
       for (const name of this.filenames) {
         // A name that is not one path component could write outside the folder.
-        if (!isSinglePathComponent(name) || !isSinglePathComponent(employeeId)) continue;
-        const target = `${root}${DOCUMENT_FOLDER}/${employeeId}/${name}`;
-        if (this.underWay.has(target)) continue;
+        const target = documentLocation(root, employeeId, name);
+        if (target === undefined || this.underWay.has(target)) continue;
         this.underWay.add(target);
         // A transfer that never answers fails at the same limit as any request, which frees its file.
         transfer
@@ -100,21 +93,20 @@ export class DocumentsComponent extends HrScreen implements OnInit {
           .then(
             (saved) => log(`download complete: ${saved}`),
             (error: unknown) => {
-              this.noConnection.set(0);
+              this.screen.noConnection.set(0);
               log(error);
             },
           )
           .finally(() => this.underWay.delete(target));
       }
     } catch (error) {
-      this.noConnection.set(0);
+      this.screen.noConnection.set(0);
       log(error);
     } finally {
       loader.close();
     }
   }
 
-  gotofolder(): Promise<void> {
-    return this.openOnce(() => this.page.own.push('DownloadComponent'));
-  }
+  /** The folder, above this screen; a second tap while it is on its way opens nothing more. */
+  readonly gotofolder = oneAtATime(() => this.screen.page.own.push('DownloadComponent'));
 }

@@ -8,14 +8,14 @@ import { Platform } from '@ionic/angular/platform';
 import { opener } from '../../platform/file-opener';
 import { files } from '../../platform/files';
 import { photoViewer } from '../../platform/photo-viewer';
-import { DOCUMENT_FOLDER, isSinglePathComponent } from '../documents/download';
-import { AppHeader } from '../shared/header';
-import { NoDataPanel } from '../shared/panels';
-import { ServerValue } from '../shared/hr-api';
-import { log } from '../shared/log';
-import { OneAtATime } from '../shared/one-at-a-time';
-import { SessionStore } from '../shared/session';
-import { text } from '../shared/values';
+import { documentFolder, fileIn } from '../../core/api/addresses';
+import { AppHeader } from '../../ui/header';
+import { NoDataPanel } from '../../ui/panels';
+import { ServerValue } from '../../core/api/hr-api';
+import { log } from '../../core/log';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { SessionStore } from '../../core/session/session';
+import { text } from '../../core/api/values';
 import { mySplit } from './names';
 
 export const PDF_ICON = 'assets/menu/pdf.svg';
@@ -68,10 +68,10 @@ export class DownloadComponent {
   async getlist(empId: ServerValue | undefined): Promise<void> {
     try {
       this.appRootFolder = await this.getRootFolder();
-      const id = text(empId);
       // An id that is not one folder name would list some other folder.
-      if (!isSinglePathComponent(id)) throw new Error(`no document folder for employee id ${String(empId)}`);
-      this.getData(await files.list(this.folder()));
+      const folder = documentFolder(this.appRootFolder, text(empId));
+      if (folder === undefined) throw new Error(`no document folder for employee id ${String(empId)}`);
+      this.getData(await files.list(folder));
     } catch (error) {
       // Nothing downloaded yet, most often: the no-data panel says so.
       log(error);
@@ -118,11 +118,8 @@ export class DownloadComponent {
     return this.mySplit(name, 1);
   }
 
-  private folder(): string {
-    return `${this.appRootFolder}${DOCUMENT_FOLDER}/${text(this.empNmae)}`;
-  }
-
+  /** A listed file: the folder was found, so the id names one. */
   private location(name: string): string {
-    return `${this.folder()}/${name}`;
+    return fileIn(documentFolder(this.appRootFolder, text(this.empNmae)) ?? '', name);
   }
 }

@@ -8,13 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { ListWithAddScreen } from '../shared/dated-list';
-import { ListContent } from '../shared/list-content';
-import { MoreRows } from '../shared/more-rows';
-import { records, text } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { injectListWithAdd } from '../../ui/list-with-add';
+import { ListContent } from '../../ui/list-content';
+import { MoreRows } from '../../ui/more-rows';
+import { records, text } from '../../core/api/values';
 
 addIcons({ add });
 
@@ -30,20 +30,14 @@ export interface ExcuseRow {
   templateUrl: './excuse.html',
   styleUrl: './excuse.scss',
 })
-export class ExcuseController extends ListWithAddScreen<ExcuseRow> {
-  constructor() {
-    super('AddExcuseController');
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getExcuses(empId));
-  }
+export class ExcuseController {
+  readonly list = injectListWithAdd<ExcuseRow>(ExcuseController, 'AddExcuseController', (empId) => this.getExcuses(empId));
 
   getExcuses(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.excuse(empId),
+    return this.list.screen.load(
+      () => this.list.screen.api.excuse(empId),
       (body) =>
-        this.EmRequests.set(
+        this.list.EmRequests.set(
           records(body.data).map((row) => ({
             date: showServerDate(row['request_date'], DAY_PATTERN),
             reason: text(row['excuse_reason']),

@@ -3,14 +3,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FILTER_ORDER, LEAVE_STATUSES } from '../shared/leave-status';
-import { NavStack, RootNav } from '../shared/nav';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { LEAVE_STATUSES } from '../../leave/leave-codes';
+import { RootNav } from '../../core/navigation/nav';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 /** The history filter's entries, in their order, each with the code it opens. */
-export const FILTER_ENTRIES = FILTER_ORDER.flatMap((code) =>
-  LEAVE_STATUSES.filter((status) => status.code === code).map((status) => ({ code, text: status.filterText })),
-);
+export const FILTER_ENTRIES = LEAVE_STATUSES.map(({ code, filterText }) => ({ code, text: filterText }));
 
 /** Popover of the leave history's funnel: one entry per leave status code. */
 @Component({
@@ -40,7 +38,7 @@ export class Filter {
     if (!entry) return Promise.resolve();
     return this.choosing.run(async () => {
       await this.popovers.dismiss();
-      await new NavStack(this.rootNav.nav!).push('LeaveHistory', { type: entry.code });
+      await this.rootNav.stack.push('LeaveHistory', { type: entry.code });
       return 'hold';
     });
   }

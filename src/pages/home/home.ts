@@ -8,11 +8,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BackButton } from '../shared/back-button';
-import { NavStack, pageNav } from '../shared/nav';
-import { OneAtATime } from '../shared/one-at-a-time';
-import { ScreenName } from '../shared/screens';
-import { SECTION_MENU } from '../shared/section-menu';
+import { BackButton } from '../../core/navigation/back-button';
+import { RootNav, pageNav } from '../../core/navigation/nav';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { ScreenName } from '../../core/navigation/screens';
+import { SECTION_MENU } from '../../core/navigation/section-menu';
 
 export interface SidePage {
   title: string;
@@ -47,6 +47,7 @@ let hosts = 0;
 export class HomeComponent implements OnInit {
   private readonly menus = inject(MenuController);
   private readonly page = pageNav();
+  private readonly rootNav = inject(RootNav);
   readonly menuId = inject(SECTION_MENU);
   readonly contentId = `${this.menuId}-content`;
   private readonly inner = viewChild.required(IonNav);
@@ -87,14 +88,14 @@ export class HomeComponent implements OnInit {
   ngOnInit(): void {
     this.rootPage = this.position === undefined ? undefined : POSITIONS[this.position];
     // A position without a screen leaves the inner navigation empty.
-    if (this.rootPage) void new NavStack(this.inner()).setRoot(this.rootPage);
+    if (this.rootPage) void this.rootNav.stackOf(this.inner()).setRoot(this.rootPage);
   }
 
   openPage(entry: SidePage): void {
     // A second tap while the menu slides shut would make a second screen, and a second request.
     void this.opening.run(async () => {
       void this.menus.close(this.menuId);
-      await new NavStack(this.inner()).setRoot(entry.screen);
+      await this.rootNav.stackOf(this.inner()).setRoot(entry.screen);
       return 'done';
     });
   }

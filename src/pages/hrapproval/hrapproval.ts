@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HrApprovalListReply } from '../shared/hr-api';
-import { text } from '../shared/values';
-import { DECISION_IMPORTS, DecisionKind, DecisionList } from '../leaveapproval/decisions';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { HrApprovalListReply } from '../../core/api/hr-api';
+import { text } from '../../core/api/values';
+import { DECISION_IMPORTS, DecisionKind, injectDecisions } from '../leaveapproval/decisions';
 
 /** HR's list: whatever the server holds for HR, every value shown as sent. */
 export const HR: DecisionKind<HrApprovalListReply> = {
@@ -30,6 +30,10 @@ export const HR: DecisionKind<HrApprovalListReply> = {
   templateUrl: '../leaveapproval/LeaveApproval.html',
   styleUrl: '../leaveapproval/decisions.scss',
 })
-export class HrApproval extends DecisionList<HrApprovalListReply> {
-  protected readonly kind = HR;
+export class HrApproval implements OnInit {
+  readonly decisions = injectDecisions(HrApproval, HR);
+
+  ngOnInit(): void {
+    void this.decisions.screen.reload();
+  }
 }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, Type, signal } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,17 +6,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
-import { Envelope, HrApi, ServerValue } from '../shared/hr-api';
-import { dayCount } from '../shared/day-count';
-import { AppHeader } from '../shared/header';
-import { typedText } from '../shared/inputs';
-import { ListContent } from '../shared/list-content';
-import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../shared/leave-status';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { Reply } from '../shared/request';
-import { APPROVALS_WAIT, HrScreen } from '../shared/screen';
-import { ServerRecord, records } from '../shared/values';
+import { Envelope, HrApi, ServerValue } from '../../core/api/hr-api';
+import { dayCount } from '../../leave/day-count';
+import { AppHeader } from '../../ui/header';
+import { typedText } from '../../ui/inputs';
+import { ListContent } from '../../ui/list-content';
+import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../../leave/leave-codes';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { Reply } from '../../core/api/request';
+import { APPROVALS_WAIT, Screen, injectScreen } from '../../core/screen/screen';
+import { ServerRecord, records } from '../../core/api/values';
 
 addIcons({ thumbsUp });
 
@@ -88,70 +88,57 @@ function commentKey(card: DecisionCard): string {
   return JSON.stringify([card.id, card.employeeId]);
 }
 
+/** The screen of a decision list, and what its template reads. */
+export type Decisions = ReturnType<typeof injectDecisions>;
+
 /**
  * A list of applications, each card with its own comment and its Approve and
  * Reject. After a decision a fresh screen takes this one's place.
  */
-@Directive()
-export abstract class DecisionList<T> extends HrScreen implements OnInit {
-  protected abstract readonly kind: DecisionKind<T>;
-
-  readonly leaves = new PagedList<DecisionCard>();
+export function injectDecisions<T>(component: Type<unknown>, kind: DecisionKind<T>) {
+  const leaves = new PagedList<DecisionCard>();
   /** Each card's comment, by its application; none typed yet is the empty text. */
-  readonly comments = signal<ReadonlyMap<string, string>>(new Map());
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
-
-  get title(): string {
-    return this.kind.title;
-  }
-
-  ngOnInit(): void {
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getList(empId));
-  }
-
-  getList(empId: ServerValue | undefined): Promise<void> {
-    this.leaves.set([]);
-    return this.load(
-      () => this.kind.list(this.api, empId),
-      (body) => this.leaves.set(records(this.kind.rows(body)).map((row) => this.kind.card(row))),
-      APPROVALS_WAIT,
-    );
-  }
-
-  commentOf(card: DecisionCard): string {
-    return this.comments().get(commentKey(card)) ?? '';
-  }
-
-  typed(card: DecisionCard, event: Event): void {
-    const text = typedText(event);
-    this.comments.update((comments) => new Map(comments).set(commentKey(card), text));
-  }
-
-  /** Approve or Reject on one card, with that card's comment; a rejection needs one, an approval none. */
-  updateLeave(card: DecisionCard, action: DecisionAction): Promise<void> {
-    const msg = this.commentOf(card);
-    if (action === REJECT && msg === '') {
-      void this.feedback.toast(COMMENT_BLANK);
-      return Promise.resolve();
-    }
-    return this.save(
-      () => this.kind.decide(this.api, card.id, STATUS_OF[action], msg),
-      () => {
-        this.sendNotification(card.employeeId, action);
-        return this.leaveSaved(() => this.page.retry(this.constructor as Type<unknown>), decidedMessage(action, card));
-      },
-    );
-  }
+  const comments = signal<ReadonlyMap<string, string>>(new Map());
+  const screen: Screen = injectScreen(component, {
+    back: { variant: 'S', resetMs: 2000 },
+    reload: (empId) => {
+      leaves.set([]);
+      return screen.load(
+        () => kind.list(screen.api, empId),
+        (body) => leaves.set(records(kind.rows(body)).map((row) => kind.card(row))),
+        APPROVALS_WAIT,
+      );
+    },
+  });
+  const commentOf = (card: DecisionCard) => comments().get(commentKey(card)) ?? '';
 
   /** Tells the applicant; nobody waits for the reply. */
-  sendNotification(employeeId: string, action: DecisionAction): void {
-    void this.api.sendNotification(employeeId, APPLICANT_MESSAGES[action]);
-  }
+  const sendNotification = (employeeId: string, action: DecisionAction) =>
+    void screen.api.sendNotification(employeeId, APPLICANT_MESSAGES[action]);
+
+  return {
+    screen,
+    title: kind.title,
+    leaves,
+    commentOf,
+    typed(card: DecisionCard, event: Event): void {
+      const text = typedText(event);
+      comments.update((all) => new Map(all).set(commentKey(card), text));
+    },
+    /** Approve or Reject on one card, with that card's comment; a rejection needs one, an approval none. */
+    updateLeave(card: DecisionCard, action: DecisionAction): Promise<void> {
+      const msg = commentOf(card);
+      if (action === REJECT && msg === '') {
+        void screen.feedback.toast(COMMENT_BLANK);
+        return Promise.resolve();
+      }
+      return screen.save(
+        () => kind.decide(screen.api, card.id, STATUS_OF[action], msg),
+        () => {
+          sendNotification(card.employeeId, action);
+          return screen.leaveSaved(() => screen.renew(), decidedMessage(action, card));
+        },
+      );
+    },
+  };
 }

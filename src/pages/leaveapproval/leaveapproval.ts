@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ApprovalListReply } from '../shared/hr-api';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { shownName, text } from '../shared/values';
-import { DECISION_IMPORTS, DecisionKind, DecisionList } from './decisions';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ApprovalListReply } from '../../core/api/hr-api';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { shownName, text } from '../../core/api/values';
+import { DECISION_IMPORTS, DecisionKind, injectDecisions } from './decisions';
 
 /** The line manager's list: the applications of their reports waiting for a decision. */
 export const LINE_MANAGER: DecisionKind<ApprovalListReply> = {
@@ -30,6 +30,10 @@ export const LINE_MANAGER: DecisionKind<ApprovalListReply> = {
   templateUrl: './LeaveApproval.html',
   styleUrl: './decisions.scss',
 })
-export class LeaveApprove extends DecisionList<ApprovalListReply> {
-  protected readonly kind = LINE_MANAGER;
+export class LeaveApprove implements OnInit {
+  readonly decisions = injectDecisions(LeaveApprove, LINE_MANAGER);
+
+  ngOnInit(): void {
+    void this.decisions.screen.reload();
+  }
 }

@@ -5,20 +5,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
-import { DAY_PATTERN, showServerDate } from '../shared/dates';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { LeaveStatus, leaveStatus } from '../shared/leave-status';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { ServerRecord, numeric, records, sameNumber, text } from '../shared/values';
+import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
+import { SCREENS } from '../../core/navigation/screens';
+import { injectPopover } from '../../ui/popover';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { LeaveStatus, MEDICAL, leaveStatus } from '../../leave/leave-codes';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { injectScreen } from '../../core/screen/screen';
+import { ServerRecord, numeric, records, sameNumber, text } from '../../core/api/values';
 
 addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
-
-/** Medical leave: its rows carry the "Documents" mark. */
-const WITH_DOCUMENTS = 3;
 
 /** A history row as the screen shows it. */
 export interface HistoryRow {
@@ -43,7 +42,8 @@ export function historyRow(row: ServerRecord): HistoryRow {
     to: showServerDate(row['end_leave_date'], DAY_PATTERN),
     managerComment: text(row['live_manager_comment']),
     hrComment: text(row['hr_comment']),
-    documents: sameNumber(row['type'], WITH_DOCUMENTS),
+    // Medical leave: its rows carry the "Documents" mark.
+    documents: sameNumber(row['type'], MEDICAL),
   };
 }
 
@@ -56,8 +56,13 @@ export function historyRow(row: ServerRecord): HistoryRow {
   templateUrl: './leavehistory.html',
   styleUrl: './leavehistory.scss',
 })
-export class LeaveHistory extends HrScreen implements OnInit {
-  private readonly popovers = inject(PopoverController);
+export class LeaveHistory implements OnInit {
+  readonly screen = injectScreen(LeaveHistory, {
+    back: { variant: 'S', resetMs: 2000, overlayFirst: true },
+    reload: (empId) => (this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId)),
+  });
+  private readonly screens = inject(SCREENS);
+  private readonly popover = injectPopover();
 
   /** Navigation parameter: a leave status code for the filtered form. */
   type?: ServerValue;
@@ -70,10 +75,6 @@ export class LeaveHistory extends HrScreen implements OnInit {
   /** On the filtered form: the status it shows, in the list's words. */
   readonly shownStatus = signal('');
 
-  constructor() {
-    super({ variant: 'S', resetMs: 2000, overlayFirst: true });
-  }
-
   private get filtered(): boolean {
     const code = numeric(this.type);
     return Number.isFinite(code) && code !== 0;
@@ -85,21 +86,15 @@ export class LeaveHistory extends HrScreen implements OnInit {
       this.noSlide.set(0);
       this.shownStatus.set(leaveStatus(this.type)?.text ?? text(this.type));
     }
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) =>
-      this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId),
-    );
+    void this.screen.reload();
   }
 
   getLeaveHistory(empId: ServerValue | undefined): Promise<void> {
-    return this.load(() => this.api.leaveHistory(empId), (body) => this.show(body.history));
+    return this.screen.load(() => this.screen.api.leaveHistory(empId), (body) => this.show(body.history));
   }
 
   getLeaveHistoryFilter(empId: ServerValue | undefined, type: ServerValue | undefined): Promise<void> {
-    return this.load(() => this.api.leaveHistoryFilter(empId, type), (body) => this.show(body.history));
+    return this.screen.load(() => this.screen.api.leaveHistoryFilter(empId, type), (body) => this.show(body.history));
   }
 
   private show(history: unknown): void {
@@ -113,10 +108,6 @@ export class LeaveHistory extends HrScreen implements OnInit {
   }
 
   presentPopover(event: Event): Promise<void> {
-    return this.presentOnce(async () => {
-      const { Filter } = await import('../filter/filter');
-      // A dialog with a name, as the toolkit's popover itself carries no role.
-      return this.popovers.create({ component: Filter, event, htmlAttributes: { role: 'dialog', 'aria-label': 'Filter' } });
-    });
+    return this.popover({ name: 'Filter', event, component: this.screens.Filter });
   }
 }

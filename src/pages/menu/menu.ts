@@ -10,11 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { ServerValue } from '../shared/hr-api';
-import { NoConnectionPanel } from '../shared/panels';
-import { HrScreen } from '../shared/screen';
-import { ScreenName, loadScreen } from '../shared/screens';
-import { count, sameNumber } from '../shared/values';
+import { ServerValue } from '../../core/api/hr-api';
+import { NoConnectionPanel } from '../../ui/panels';
+import { matchReply } from '../../core/api/match-reply';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
+import { injectPopover } from '../../ui/popover';
+import { SCREENS, ScreenName } from '../../core/navigation/screens';
+import { count, sameNumber } from '../../core/api/values';
 
 addIcons({ notificationsOutline });
 
@@ -49,8 +52,10 @@ const thousands = new Intl.NumberFormat('en-US');
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
 })
-export class HomeMenuComponent extends HrScreen implements OnInit {
-  private readonly popovers = inject(PopoverController);
+export class HomeMenuComponent implements OnInit {
+  readonly screen = injectScreen(HomeMenuComponent, { back: { variant: 'M', resetMs: 2000 } });
+  private readonly screens = inject(SCREENS);
+  private readonly popover = injectPopover();
 
   /** Navigation parameters from the login screen; absent otherwise. */
   emp_id?: ServerValue;
@@ -96,79 +101,70 @@ export class HomeMenuComponent extends HrScreen implements OnInit {
   private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
   constructor() {
-    super({ variant: 'M', resetMs: 2000 });
-    this.announce('Home', () => this.heading().nativeElement);
+    this.screen.announce('Home', () => this.heading().nativeElement);
   }
 
   ngOnInit(): void {
-    void this.session.get('emp_id').then((stored) => {
+    const { session } = this.screen;
+    void session.get('emp_id').then((stored) => {
       this.EmpId.set(stored ?? this.emp_id);
       void this.isRmanager(this.EmpId());
     });
-    void this.session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
+    void session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
   }
 
   async isRmanager(empId: ServerValue | undefined): Promise<void> {
-    const reply = await this.api.isReportManager(empId);
-    switch (reply.outcome) {
-      case 'ok': {
-        const { approval, appoved, notid } = reply.body;
+    const { api, session } = this.screen;
+    matchReply(await api.isReportManager(empId), {
+      ok: ({ approval, appoved, notid }) => {
         this.lineManager.set(1);
         this.approvalCount.set(count(approval));
         this.approvedCount.set(count(appoved));
         this.notify.set(notid);
-        void this.session.set('notify', notid);
+        void session.set('notify', notid);
         this.totalCount.set(this.approvalCount() + this.approvedCount());
-        return;
-      }
-      case 'error':
+      },
+      error: ({ notid }) => {
         this.lineManager.set(0);
-        this.notify.set(reply.body.notid);
-        void this.session.set('notify', reply.body.notid);
-        return;
-      case 'failed':
-        this.failed();
-        return;
-      case 'other':
-        return;
-    }
+        this.notify.set(notid);
+        void session.set('notify', notid);
+      },
+      failed: () => this.screen.failed(),
+      other: () => undefined,
+    });
   }
 
   /** A tile's page; a second tap while it is on its way opens nothing more. */
-  goto(id: number): Promise<void> {
-    return this.openOnce(() => this.open(id));
-  }
+  readonly goto = oneAtATime((id: number) => this.open(id));
 
   private async open(id: number): Promise<void> {
+    const { page } = this.screen;
     if (id === LOG_OUT) {
-      void this.session.remove('emp_id');
-      await this.page.own.push('LoginComponent');
-      await this.page.removeSelf();
+      void this.screen.session.remove('emp_id');
+      await page.own.push('LoginComponent');
+      await page.removeSelf();
       return;
     }
     const fullScreen = FULL_SCREEN[id];
     if (fullScreen) {
-      await this.page.root.push(fullScreen);
+      await page.root.push(fullScreen);
       return;
     }
-    await this.page.own.push('HomeComponent', { position: id });
+    await page.own.push('HomeComponent', { position: id });
   }
 
   presentPopover(event: Event): Promise<void> {
     // Open until it closes: its backdrop takes the taps meanwhile, but not before it shows.
-    return this.presentOnce(async () =>
-      this.popovers.create({
-        component: (await loadScreen('notification')).component,
-        event,
-        // A dialog with a name, as the toolkit's popover itself carries no role.
-        htmlAttributes: { role: 'dialog', 'aria-label': 'Approvals' },
-        componentProps: {
-          rid: this.lineManager(),
-          emp_id: this.EmpId(),
-          apved: this.approvedCount(),
-          apvl: this.approvalCount(),
-        },
-      }),
-    );
+    return this.popover({
+      name: 'Approvals',
+      event,
+      component: this.screens.notification,
+      componentProps: {
+        rid: this.lineManager(),
+        emp_id: this.EmpId(),
+        apved: this.approvedCount(),
+        apvl: this.approvalCount(),
+      },
+    });
   }
 }

@@ -10,19 +10,10 @@ vi.mock('@ionic/angular/ion-item', () => ({ IonItem: class {} }));
 vi.mock('@ionic/angular/ion-label', () => ({ IonLabel: class {} }));
 vi.mock('@ionic/angular/ion-list', () => ({ IonList: class {} }));
 vi.mock('@ionic/angular/popover-controller', () => ({ PopoverController: class {} }));
-vi.mock('../shared/nav', () => ({
-  RootNav: class {},
-  NavStack: class {
-    constructor(readonly nav: unknown) {}
-    async push(...args: unknown[]) {
-      steps.push('push');
-      pushed.push([this.nav, ...args]);
-    }
-  },
-}));
+vi.mock('../../core/navigation/nav', () => ({ RootNav: class {} }));
 
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { RootNav } from '../shared/nav';
+import { RootNav } from '../../core/navigation/nav';
 import { notification } from './notification';
 
 function popover(params: Partial<notification>) {
@@ -31,7 +22,17 @@ function popover(params: Partial<notification>) {
   const injector = Injector.create({
     providers: [
       { provide: PopoverController, useValue: { dismiss: async () => void steps.push('dismiss') } },
-      { provide: RootNav, useValue: { nav: 'root nav' } },
+      {
+        provide: RootNav,
+        useValue: {
+          stack: {
+            async push(...args: unknown[]) {
+              steps.push('push');
+              pushed.push(['root nav', ...args]);
+            },
+          },
+        },
+      },
     ],
   });
   const instance = runInInjectionContext(injector, () => new notification());

@@ -4,10 +4,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ServerValue } from '../shared/hr-api';
-import { RootNav, NavStack } from '../shared/nav';
-import { UPDATED_BY_HR } from '../shared/leave-status';
-import { count } from '../shared/values';
+import { ServerValue } from '../../core/api/hr-api';
+import { RootNav } from '../../core/navigation/nav';
+import { UPDATED_BY_HR } from '../../leave/leave-codes';
+import { count } from '../../core/api/values';
 
 /** The bell's popover: the counts the home menu holds, leading to the matching lists. */
 @Component({
@@ -60,7 +60,7 @@ export class notification implements OnInit {
     // The encashment entry leads nowhere: the popover stays open.
     if (entry === 3) return;
     await this.popovers.dismiss();
-    const root = new NavStack(this.rootNav.nav!);
+    const root = this.rootNav.stack;
     if (entry === 1) await root.push('LeaveHistory', { type: UPDATED_BY_HR });
     else await root.push('LeaveApprove');
   }

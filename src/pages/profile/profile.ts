@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentsOutline } from 'ionicons/icons';
-import { showServerDate } from '../shared/dates';
-import { MyService } from '../shared/global';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, sameNumber, shownName, text } from '../shared/values';
+import { profilePhotoAddress } from '../../core/api/addresses';
+import { showServerDate } from '../../core/api/dates';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { oneAtATime } from '../../core/one-at-a-time';
+import { injectScreen } from '../../core/screen/screen';
+import { records, sameNumber, shownName, text } from '../../core/api/values';
 
 addIcons({ documentsOutline });
 
@@ -41,26 +42,17 @@ export interface ProfileView {
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
-export class ProfileComponent extends HrScreen implements OnInit {
-  private readonly service = inject(MyService);
+export class ProfileComponent implements OnInit {
+  readonly screen = injectScreen(ProfileComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getProfileDetails(empId) });
   readonly profileDetails = new PagedList<ProfileView>();
-  // A second tap while the documents screen is on its way opens nothing more.
-
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
 
   ngOnInit(): void {
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getProfileDetails(empId));
+    void this.screen.reload();
   }
 
   getProfileDetails(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.profile(empId),
+    return this.screen.load(
+      () => this.screen.api.profile(empId),
       (body) => this.profileDetails.set(records(body.details).map((record) => this.view(record))),
     );
   }
@@ -68,7 +60,7 @@ export class ProfileComponent extends HrScreen implements OnInit {
   private view(record: Record<string, unknown>): ProfileView {
     const photo = text(record['profile_photo']);
     return {
-      photo: photo ? this.service.profilePhotoUrl(photo) : DEFAULT_PHOTO,
+      photo: photo ? profilePhotoAddress(photo) : DEFAULT_PHOTO,
       name: shownName(record['first_name'], record['middle_name'], record['last_name']),
       employeeId: text(record['employee_id']),
       designation: text(record['designation_name']),
@@ -82,10 +74,8 @@ export class ProfileComponent extends HrScreen implements OnInit {
     };
   }
 
-  /** The employee's documents, above the profile in the section host. */
-  openDocuments(): Promise<void> {
-    return this.openOnce(() => this.page.own.push('DocumentsComponent'));
-  }
+  /** The employee's documents, above the profile in the section host; a second tap while they are on their way opens nothing more. */
+  readonly openDocuments = oneAtATime(() => this.screen.page.own.push('DocumentsComponent'));
 
   photoFailed(event: Event): void {
     const img = event.target as HTMLImageElement;

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { MoreRows } from '../shared/more-rows';
-import { PagedList } from '../shared/paged';
-import { ListContent } from '../shared/list-content';
-import { HrScreen } from '../shared/screen';
-import { records, text } from '../shared/values';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { MoreRows } from '../../ui/more-rows';
+import { PagedList } from '../../ui/paged';
+import { ListContent } from '../../ui/list-content';
+import { injectScreen } from '../../core/screen/screen';
+import { records, text } from '../../core/api/values';
 
 @Component({
   selector: 'page-staffboard',
@@ -14,25 +14,18 @@ import { records, text } from '../shared/values';
   templateUrl: './staffboard.html',
   styleUrl: './staffboard.scss',
 })
-export class StaffBoardComponent extends HrScreen implements OnInit {
+export class StaffBoardComponent implements OnInit {
+  readonly screen = injectScreen(StaffBoardComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getStaffBoard(empId) });
   /** The notes' texts, in the order of the reply. */
   readonly StaffNotes = new PagedList<string>();
 
-  constructor() {
-    super({ variant: 'S', resetMs: 2000 });
-  }
-
   ngOnInit(): void {
-    void this.reload();
-  }
-
-  protected override reload(): Promise<void> {
-    return this.withEmpId((empId) => this.getStaffBoard(empId));
+    void this.screen.reload();
   }
 
   getStaffBoard(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.staffBoard(empId),
+    return this.screen.load(
+      () => this.screen.api.staffBoard(empId),
       (body) => this.StaffNotes.set(records(body.staffboard).map((entry) => text(entry['notes']))),
     );
   }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { DatedListScreen, DatedRows, datedRows } from '../shared/dated-list';
-import { AppHeader } from '../shared/header';
-import { ServerValue } from '../shared/hr-api';
-import { ListContent } from '../shared/list-content';
+import { DatedRow, DatedRows, datedRows } from '../../ui/dated-rows';
+import { injectListWithAdd } from '../../ui/list-with-add';
+import { AppHeader } from '../../ui/header';
+import { ServerValue } from '../../core/api/hr-api';
+import { ListContent } from '../../ui/list-content';
 
 @Component({
   selector: 'page-suggestion',
@@ -12,17 +13,15 @@ import { ListContent } from '../shared/list-content';
   templateUrl: './suggestion.html',
   styleUrl: './suggestion.scss',
 })
-export class SuggestionController extends DatedListScreen {
-  constructor() {
-    // The add form lies on the root navigation above the section host; its
-    // closing uncovers this screen, which loads again to show the new entry.
-    super('Suggestion');
-  }
+export class SuggestionController {
+  // The add form lies on the root navigation above the section host; its
+  // closing uncovers this screen, which loads again to show the new entry.
+  readonly list = injectListWithAdd<DatedRow>(SuggestionController, 'Suggestion', (empId) => this.getSuggestion(empId));
 
   getSuggestion(empId: ServerValue | undefined): Promise<void> {
-    return this.load(
-      () => this.api.getSuggestion(empId),
-      (body) => this.EmRequests.set(datedRows(body.data, 'complaint_suggestion', 'created_date')),
+    return this.list.screen.load(
+      () => this.list.screen.api.getSuggestion(empId),
+      (body) => this.list.EmRequests.set(datedRows(body.data, 'complaint_suggestion', 'created_date')),
     );
   }
 }

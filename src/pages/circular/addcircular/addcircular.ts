@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { formatIsoDay } from '../../shared/dates';
-import { AppHeader } from '../../shared/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { formatIsoDay } from '../../../core/api/dates';
+import { AppHeader } from '../../../ui/header';
+import { typedText } from '../../../ui/inputs';
+import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
+import { FormContent } from '../../../ui/form-content';
+import { injectScreen } from '../../../core/screen/screen';
 
 export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
 export const CIRCULAR_PUBLISHED = 'Circular published';
@@ -28,7 +29,8 @@ export const BRANCHES = [
   imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, AppHeader],
   templateUrl: './addcircular.html',
 })
-export class AddCircularController extends HrScreen {
+export class AddCircularController {
+  readonly screen = injectScreen(AddCircularController, { back: { variant: 'F', resetMs: 2000 } });
   readonly BRANCHES = BRANCHES;
   readonly TEXT_LIMIT = TEXT_LIMIT;
 
@@ -37,34 +39,29 @@ export class AddCircularController extends HrScreen {
   /** The day the screen was opened, on the phone's calendar; a save after midnight still sends it. */
   readonly requestdate = formatIsoDay(new Date());
   /** Read once at creation; a Save tapped before it arrived waits for it. */
-  private readonly empid = this.session.get('emp_id');
+  private readonly empid = this.screen.empId();
 
-  constructor() {
-    super({ variant: 'F', resetMs: 2000 });
-  }
-
-  /** The Save button ("save" is the shared save step's name). */
   async saveCircular(): Promise<void> {
     const [branch, circular] = [this.branch(), this.circular()];
     if (circular === '') {
-      void this.feedback.toast(BLANK_TEXT);
+      void this.screen.feedback.toast(BLANK_TEXT);
       return;
     }
     const empid = await this.empid;
-    return this.save(
-      () => this.api.saveCircular(branch, this.requestdate, circular, empid),
+    return this.screen.save(
+      () => this.screen.api.saveCircular(branch, this.requestdate, circular, empid),
       () => {
         this.sendGroupNotification();
         // Alone on the root navigation (after Retry) it leaves a fresh home menu.
-        return this.leaveSaved(() => this.page.removeSelf(), CIRCULAR_PUBLISHED);
+        return this.screen.leaveSaved(() => this.screen.page.removeSelf(), CIRCULAR_PUBLISHED);
       },
     );
   }
 
   /** Nobody waits for it or reads its reply: the screen closes at once. */
   sendGroupNotification(): void {
-    void this.api.sendGroupNotification(NEW_CIRCULAR_MESSAGE);
+    void this.screen.api.sendGroupNotification(NEW_CIRCULAR_MESSAGE);
   }
 
-  readonly limited = limitedText;
+  readonly typed = typedText;
 }

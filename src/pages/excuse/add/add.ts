@@ -10,12 +10,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { datePicker } from '../../../platform/date-picker';
 import { timePicker } from '../../../platform/time-picker';
-import { formatDay, formatIsoDay } from '../../shared/dates';
-import { AppHeader } from '../../shared/header';
-import { ExcuseKind, ServerValue } from '../../shared/hr-api';
-import { typedText } from '../../shared/inputs';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { formatDay, formatIsoDay } from '../../../core/api/dates';
+import { AppHeader } from '../../../ui/header';
+import { ExcuseKind, HrApi, ServerValue } from '../../../core/api/hr-api';
+import { typedText } from '../../../ui/inputs';
+import { FormContent } from '../../../ui/form-content';
+import { injectScreen } from '../../../core/screen/screen';
 import { endNotAfterStart } from './meeting-times';
 
 export const EXCUSE = 'P';
@@ -33,7 +33,8 @@ export const MEETING_SENT = 'Meeting request sent';
   templateUrl: './add.html',
   styleUrl: './add.scss',
 })
-export class AddExcuseController extends HrScreen implements OnInit {
+export class AddExcuseController implements OnInit {
+  readonly screen = injectScreen(AddExcuseController, { back: { variant: 'F', resetMs: 2000, overlayFirst: true, continuing: true } });
   readonly EXCUSE = EXCUSE;
   readonly MEETING = MEETING;
 
@@ -50,12 +51,8 @@ export class AddExcuseController extends HrScreen implements OnInit {
   readonly formatDay = formatDay;
   readonly typed = typedText;
 
-  constructor() {
-    super({ variant: 'F', resetMs: 2000, overlayFirst: true, continuing: true });
-  }
-
   ngOnInit(): void {
-    void this.session.get('emp_id').then((empId) => (this.empid = empId));
+    void this.screen.empId().then((empId) => (this.empid = empId));
   }
 
   radioChecked(value: unknown): void {
@@ -112,15 +109,15 @@ export class AddExcuseController extends HrScreen implements OnInit {
   }
 
   private refuse(message: string): Promise<void> {
-    void this.feedback.toast(message);
+    void this.screen.feedback.toast(message);
     return Promise.resolve();
   }
 
-  private send(kind: ExcuseKind, fields: Parameters<typeof this.api.saveExcuse>[1]): Promise<void> {
+  private send(kind: ExcuseKind, fields: Parameters<HrApi['saveExcuse']>[1]): Promise<void> {
     // Alone on the root navigation (after Retry), leaving shows a fresh home menu.
-    return this.save(
-      () => this.api.saveExcuse(kind, fields),
-      () => this.leaveSaved(() => this.page.removeSelf(), kind === 'O' ? MEETING_SENT : EXCUSE_SENT),
+    return this.screen.save(
+      () => this.screen.api.saveExcuse(kind, fields),
+      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), kind === 'O' ? MEETING_SENT : EXCUSE_SENT),
     );
   }
 }

@@ -4,10 +4,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { AppHeader } from '../../shared/header';
-import { BLANK_TEXT, TEXT_LIMIT, limitedText } from '../../shared/limited-text';
-import { FormContent } from '../../shared/form-content';
-import { HrScreen } from '../../shared/screen';
+import { AppHeader } from '../../../ui/header';
+import { typedText } from '../../../ui/inputs';
+import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
+import { FormContent } from '../../../ui/form-content';
+import { injectScreen } from '../../../core/screen/screen';
 
 export const SUGGESTION_SENT = 'Complaint / suggestion sent';
 
@@ -17,34 +18,30 @@ export const SUGGESTION_SENT = 'Complaint / suggestion sent';
   imports: [FormContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton, AppHeader],
   templateUrl: './addsuggestion.html',
 })
-export class Suggestion extends HrScreen {
+export class Suggestion {
+  readonly screen = injectScreen(Suggestion, { back: { variant: 'F', resetMs: 2000 } });
   readonly TEXT_LIMIT = TEXT_LIMIT;
 
   readonly reason = signal('');
   /** The year only, as the phone's calendar had it when the screen was opened. */
   readonly requestdate = new Date().getFullYear();
   /** Read once at creation; a Save tapped before it arrived waits for it. */
-  private readonly empid = this.session.get('emp_id');
+  private readonly empid = this.screen.empId();
 
-  constructor() {
-    super({ variant: 'F', resetMs: 2000 });
-  }
-
-  /** The Save button ("save" is the shared save step's name). */
   async saveSuggestion(): Promise<void> {
     const reason = this.reason();
     if (reason === '') {
-      void this.feedback.toast(BLANK_TEXT);
+      void this.screen.feedback.toast(BLANK_TEXT);
       return;
     }
     const empid = await this.empid;
-    return this.save(
-      () => this.api.saveSuggestion(empid, this.requestdate, reason),
+    return this.screen.save(
+      () => this.screen.api.saveSuggestion(empid, this.requestdate, reason),
       // The list beneath loads again as it comes back into view; alone on the
       // root navigation (after Retry) the screen leaves a fresh home menu.
-      () => this.leaveSaved(() => this.page.removeSelf(), SUGGESTION_SENT),
+      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), SUGGESTION_SENT),
     );
   }
 
-  readonly limited = limitedText;
+  readonly typed = typedText;
 }

@@ -1,0 +1,82 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { log } from '../log';
+
+/** An open loading indicator; closing it more than once does nothing. */
+export interface LoaderHandle {
+  close(): void;
+}
+
+export const TOAST_MS = 3000;
+export const SELF_CLOSE_MS = 3000;
+export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
+/** Marks the toast that tells a save went through. */
+export const CONFIRMATION_CLASS = 'save-confirmation';
+
+/** Loading indicators and toasts, as every screen shows them. */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  private readonly injector = inject(Injector);
+  private loadingController?: Promise<LoadingController>;
+  private toastController?: Promise<ToastController>;
+
+  // Loaded when first needed, or when the browser is idle, to keep them out of the start-up.
+  private get loading(): Promise<LoadingController> {
+    return (this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    ));
+  }
+
+  private get toasts(): Promise<ToastController> {
+    return (this.toastController ??= import('@ionic/angular/toast-controller').then((m) =>
+      this.injector.get(m.ToastController),
+    ));
+  }
+
+  constructor() {
+    const idle = (run: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 200));
+    // Not in the first second: the first screen is still settling then, and no one taps that fast.
+    setTimeout(() => idle(() => void Promise.all([this.loading, this.toasts])), 1000);
+  }
+
+  /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
+  loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
+    let closed = false;
+    const element = this.loading.then((loading) =>
+      loading.create({
+        message,
+        duration: options.selfClose ? SELF_CLOSE_MS : 0,
+        // Once the reply is in, the data shows at once: no fading out over it.
+        animated: false,
+      }),
+    );
+    // Closed before it could show: take the unused element away rather than leave it in the page.
+    void element.then((el) => (closed ? el.remove() : el.present()));
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        void element.then((el) => el.dismiss()).catch((error: unknown) => log('loading indicator not closed', error));
+      },
+    };
+  }
+
+  /** A one-line message at the bottom for 3000 ms. */
+  async toast(message: string, cssClass?: string): Promise<void> {
+    const toasts = await this.toasts;
+    // A word that a save went through gives way to whatever comes next: two toasts never lie over each other.
+    document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${CONFIRMATION_CLASS}`).forEach((shown) => void shown.dismiss());
+    const toast = await toasts.create({ message, duration: TOAST_MS, position: 'bottom', cssClass });
+    await toast.present();
+  }
+
+  /** The word, after a save went through, on the screen the user lands on. */
+  confirm(message: string): Promise<void> {
+    return this.toast(message, CONFIRMATION_CLASS);
+  }
+
+  saveError(): Promise<void> {
+    return this.toast(SAVE_ERROR_TEXT);
+  }
+}

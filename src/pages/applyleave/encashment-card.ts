@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { Feedback } from '../../core/feedback/feedback';
+import { Encashment } from './encashment';
+
+/** The leave encashment card of the apply leave screen: the days to cash in, and Process. */
+@Component({
+  selector: 'app-encashment-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton],
+  template: `
+    <ion-card class="encashment">
+      <ion-list>
+        <ion-item>
+          <ion-input label="Employee Name" labelPlacement="stacked" readonly [value]="encashment().employeeName()" />
+        </ion-item>
+        <ion-item>
+          <ion-input label="Total no of Annual leave days" labelPlacement="stacked" readonly [value]="encashment().annualBalance()" />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="Encashment days"
+            labelPlacement="stacked"
+            type="number"
+            inputmode="decimal"
+            min="0"
+            (ionInput)="edited($event)"
+            (ionBlur)="left($event)"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input label="Remaining leaves" labelPlacement="stacked" readonly [value]="encashment().remainig()" />
+        </ion-item>
+        <ion-item>
+          <ion-input label="Amount" labelPlacement="stacked" readonly value="" />
+        </ion-item>
+      </ion-list>
+      <ion-card-content>
+        <ion-button expand="block" (click)="process.emit()">Process</ion-button>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    ion-input {
+      width: 100%;
+    }
+  `,
+})
+export class EncashmentCard {
+  readonly encashment = input.required<Encashment>();
+  readonly process = output<void>();
+  private readonly feedback = inject(Feedback);
+
+  /**
+   * An edit of the days; the field then shows the figure the rule read, or 0
+   * for a refused entry. Only written here, never bound: a binding that caught
+   * up late would overwrite a key typed meanwhile.
+   */
+  edited(event: Event): void {
+    const field = event.target as HTMLIonInputElement;
+    const { shown, message } = this.encashment().edited(String(field.value ?? ''));
+    if (message) void this.feedback.toast(message);
+    if (shown !== undefined) field.value = shown;
+  }
+
+  /** Leaving the field: whatever is still as typed shows as the figure sent. */
+  left(event: Event): void {
+    const field = event.target as HTMLIonInputElement;
+    const shown = this.encashment().left(String(field.value ?? ''));
+    if (shown !== undefined) field.value = shown;
+  }
+}
