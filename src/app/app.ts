@@ -7,6 +7,7 @@ import { LoginComponent } from '../pages/login/login';
 import { RootNav } from '../core/navigation/nav';
 import { SCREENS } from '../core/navigation/screens';
 import { SessionStore } from '../core/session/session';
+import { LanguageSetting } from '../core/i18n/language-setting';
 
 /** Root component: owns the root navigation and picks its first page. */
 @Component({
@@ -28,13 +29,15 @@ export class MyApp {
     const rootNav = inject(RootNav);
     const session = inject(SessionStore);
     const screens = inject(SCREENS);
+    // The texts and the direction are set before the first screen shows.
+    const language = inject(LanguageSetting);
     void inject(Platform)
       .ready()
       .then(async () => {
         rootNav.nav = this.nav();
         void appShell.statusBarDefault();
         void appShell.hideSplash();
-        const empId = await session.get('emp_id');
+        const [empId] = await Promise.all([session.get('emp_id'), language.start()]);
         // Any stored value, even "" or 0, means a session.
         this.rootPage.set(empId === undefined ? LoginComponent : await screens.HomeMenuComponent());
       });
