@@ -10,11 +10,19 @@ export const ANNUAL = 6;
 export const MATERNITY = 8;
 export type LeaveTypeId = typeof MEDICAL | typeof ANNUAL | typeof MATERNITY;
 
+// Texts are read when shown, in the language chosen at the start.
+
 /** Each leave type's name in the type list. */
 export const LEAVE_TYPES: Readonly<Record<LeaveTypeId, string>> = {
-  [MEDICAL]: 'Medical Leave',
-  [ANNUAL]: 'Annual Leave',
-  [MATERNITY]: 'Maternity Leave',
+  get [MEDICAL]() {
+    return $localize`:@@leaveType.medical:Medical Leave`;
+  },
+  get [ANNUAL]() {
+    return $localize`:@@leaveType.annual:Annual Leave`;
+  },
+  get [MATERNITY]() {
+    return $localize`:@@leaveType.maternity:Maternity Leave`;
+  },
 };
 
 export function isLeaveType(value: number): value is LeaveTypeId {
@@ -41,23 +49,61 @@ export const REJECTED_BY_LINE_MANAGER = 5;
 
 /** In the order of the history filter's entries: the codes are not the positions. */
 export const LEAVE_STATUSES: readonly LeaveStatus[] = [
-  { code: APPLIED, text: 'Applied', icon: 'thumbs-up', badge: 'applied', filterText: 'Applied' },
+  {
+    code: APPLIED,
+    get text() {
+      return $localize`:@@leaveStatus.applied:Applied`;
+    },
+    icon: 'thumbs-up',
+    badge: 'applied',
+    get filterText() {
+      return $localize`:@@leaveFilter.applied:Applied`;
+    },
+  },
   {
     code: APPROVED_BY_LINE_MANAGER,
-    text: 'Approved by Line Manager',
+    get text() {
+      return $localize`:@@leaveStatus.approvedByLineManager:Approved by Line Manager`;
+    },
     icon: 'checkmark',
     badge: 'updated',
-    filterText: 'Approved by Line manager',
+    get filterText() {
+      return $localize`:@@leaveFilter.approvedByLineManager:Approved by Line manager`;
+    },
   },
   {
     code: REJECTED_BY_LINE_MANAGER,
-    text: 'Rejected by Line Manager',
+    get text() {
+      return $localize`:@@leaveStatus.rejectedByLineManager:Rejected by Line Manager`;
+    },
     icon: 'close',
     badge: 'rejected',
-    filterText: 'Rejected by Line manager',
+    get filterText() {
+      return $localize`:@@leaveFilter.rejectedByLineManager:Rejected by Line manager`;
+    },
   },
-  { code: REJECTED_BY_HR, text: 'Rejected by HR', icon: 'close', badge: 'rejected', filterText: 'Rejected by HR' },
-  { code: UPDATED_BY_HR, text: 'Updated by HR', icon: 'checkmark', badge: 'approved', filterText: 'Updated by HR' },
+  {
+    code: REJECTED_BY_HR,
+    get text() {
+      return $localize`:@@leaveStatus.rejectedByHr:Rejected by HR`;
+    },
+    icon: 'close',
+    badge: 'rejected',
+    get filterText() {
+      return $localize`:@@leaveFilter.rejectedByHr:Rejected by HR`;
+    },
+  },
+  {
+    code: UPDATED_BY_HR,
+    get text() {
+      return $localize`:@@leaveStatus.updatedByHr:Updated by HR`;
+    },
+    icon: 'checkmark',
+    badge: 'approved',
+    get filterText() {
+      return $localize`:@@leaveFilter.updatedByHr:Updated by HR`;
+    },
+  },
 ];
 
 /** The status of a code sent as a number or a text; nothing for any other code. */

@@ -48,3 +48,22 @@ export function useLanguage(language: Language, root: HTMLElement = document.doc
   root.lang = language.code;
   root.dir = language.dir;
 }
+
+const plurals = new Map<string, Intl.PluralRules>();
+
+/** The plural form a count takes in the language shown ("one", "two", "few" ...). */
+export function pluralOf(count: number): Intl.LDMLPluralRule {
+  const code = current.code;
+  let rules = plurals.get(code);
+  if (!rules) plurals.set(code, (rules = new Intl.PluralRules(code)));
+  return rules.select(count);
+}
+
+/**
+ * A value from the server inside a sentence of the app: in a right-to-left
+ * language it is set apart (Unicode isolates), so that a name in Latin letters
+ * or a figure keeps its own order and leaves the sentence's as it is.
+ */
+export function isolated(value: string): string {
+  return current.dir === 'rtl' ? `\u2068${value}\u2069` : value;
+}
