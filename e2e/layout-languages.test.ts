@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { settled } from './fixtures/axe';
 import { cutOff, overlapping } from './fixtures/layout';
-import { WALKS, scriptFullReplies } from './fixtures/walks';
+import { WALKS, faultsAlong } from './fixtures/walks';
 import { LANGUAGE_RUNS } from './fixtures/words';
 
 /** What the user looks at: the overlay on top when one is open, else the page on top. */
@@ -18,26 +18,16 @@ async function inView(page: Page) {
 for (const { lang, locale, say } of LANGUAGE_RUNS) {
   test.describe(`every text whole and apart, ${lang}`, () => {
     test.use({ timezoneId: 'Asia/Riyadh', locale, viewport: { width: 390, height: 844 } });
-    for (const { name, walk } of WALKS) {
-      test(name, async ({ app, hr, page }, testInfo) => {
-        await page.clock.setFixedTime(new Date('2026-12-23T09:30:00+03:00'));
-        scriptFullReplies(hr);
-        const found: Record<string, string[]> = {};
-        await walk(
-          app,
-          page,
-          hr,
-          async (state) => {
-            await settled(page);
-            const picture = testInfo.outputPath(`${lang} ${state.replace(/[^\w -]/g, '')}.png`);
-            await page.screenshot({ path: picture });
-            await testInfo.attach(`${lang} ${state}`, { path: picture, contentType: 'image/png' });
-            const area = await inView(page);
-            const seen = [...(await cutOff(area)), ...(await overlapping(area))];
-            if (seen.length) found[state] = seen;
-          },
-          say,
-        );
+    for (const walk of WALKS) {
+      test(walk.name, async ({ app, hr, page }, testInfo) => {
+        const found = await faultsAlong({ app, page, hr }, walk, say, async (state) => {
+          await settled(page);
+          const picture = testInfo.outputPath(`${lang} ${state.replace(/[^\w -]/g, '')}.png`);
+          await page.screenshot({ path: picture });
+          await testInfo.attach(`${lang} ${state}`, { path: picture, contentType: 'image/png' });
+          const area = await inView(page);
+          return [...(await cutOff(area)), ...(await overlapping(area))];
+        });
         expect(found).toEqual({});
       });
     }
