@@ -36,13 +36,16 @@ function preloadStartupChunks(html) {
 }
 
 /**
- * The home menu's code, for a start with a stored session: index.html's first script
- * adds these preloads before the first paint, so that the menu's chunks come in beside
- * main rather than after it has run. A start without a session fetches none of them.
+ * The home menu's code and the start's other on-demand chunks, for a start with a stored
+ * session: index.html's first script adds these preloads before the first paint, so that
+ * they come in beside main rather than after it has run. A start without a session
+ * fetches none of them.
  */
 function preloadHomeMenu(html, stats) {
   const named = withStaticImports(namedByPage(html).filter((f) => f.endsWith('.js')));
-  const menu = [...withStaticImports([homeMenuChunk(stats)])].filter((f) => !named.has(f));
+  // With what the toolkit loads once first idle (its tap and keyboard watchers), which would
+  // otherwise be fetched only after the menu shows.
+  const menu = [...withStaticImports(startChunks(stats))].filter((f) => !named.has(f));
   const links = menu.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // Before the script that uses it, which runs as soon as it is parsed.
   return html.replace('<script>', `<template id="home-menu-code">${links}</template><script>`);
