@@ -14,7 +14,7 @@ export function warmUp(doc: Document, screens: ScreenRegistry): void {
     if (!page.classList.contains('ion-page')) return;
     if (page.tagName === HOME_MENU_TAG) {
       doc.removeEventListener('ionViewDidEnter', entered, true);
-      whenIdle(() => void Promise.all(Object.values(screens).map((load) => load())));
+      loadInTurn(Object.values(screens));
     } else if (!menuLoaded) {
       menuLoaded = true;
       whenIdle(() => void screens.HomeMenuComponent());
@@ -22,4 +22,12 @@ export function warmUp(doc: Document, screens: ScreenRegistry): void {
   };
   // The event does not bubble: hence the capture.
   doc.addEventListener('ionViewDidEnter', entered, true);
+}
+
+/** One screen's code per idle moment: all at once would hold the page up in long tasks. */
+function loadInTurn(loads: readonly (() => Promise<unknown>)[]): void {
+  const [load, ...rest] = loads;
+  const next = () => loadInTurn(rest);
+  // One that fails (offline) loads again when first opened.
+  if (load) whenIdle(() => void load().then(next, next));
 }
