@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { violations } from './fixtures/axe';
 import { gate } from './fixtures/hr-server';
+import { tile } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
 
 const EARLY = '[data-early-start]';
@@ -122,5 +123,26 @@ test.describe('a start with a stored session', () => {
     await expect(page.getByText('STAFF BOARD')).toBeVisible();
     await taken(page);
     expect(await app.rootPages()).toEqual(['page-menu']);
+  });
+
+  test("once the home menu shows, the screens' code loads by itself: a first tile tap waits for none of it", async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'error', notid: 3 });
+    hr.on('Profile', { status: 'error' });
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text());
+    });
+    await app.open({ emp_id: 15 });
+    // Until no script has come in a second.
+    let before = -1;
+    while (before !== scripts.length) {
+      before = scripts.length;
+      await page.waitForTimeout(1000);
+    }
+    expect((await Promise.all(scripts)).some((code) => code.includes('page-profile'))).toBe(true);
+    await tile(page, 'MY PROFILE').click();
+    await expect(page.locator('page-profile')).toBeVisible();
+    // The toolkit may still fetch a piece of its own; no screen's code is fetched.
+    expect((await Promise.all(scripts.slice(before))).filter((code) => code.includes('selector') || code.includes('page-'))).toEqual([]);
   });
 });
