@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -7,6 +7,8 @@ import { LoginComponent } from '../pages/login/login';
 import { RootNav } from '../core/navigation/nav';
 import { SCREENS } from '../core/navigation/screens';
 import { SessionStore } from '../core/session/session';
+import { takeOverEarlyLogin } from './early-login';
+import { warmUp } from './warm-up';
 
 /** Root component: owns the root navigation and picks its first page. */
 @Component({
@@ -26,17 +28,22 @@ export class MyApp {
 
   constructor() {
     const rootNav = inject(RootNav);
-    const session = inject(SessionStore);
     const screens = inject(SCREENS);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    takeOverEarlyLogin(document, (page) => page.parentElement === host.querySelector(':scope > ion-app > ion-nav'));
+    warmUp(document, screens);
+    // Read, and the home menu's code loaded, while the toolkit gets ready.
+    const firstPage = inject(SessionStore)
+      .get('emp_id')
+      // Any stored value, even "" or 0, means a session.
+      .then((empId) => (empId === undefined ? LoginComponent : screens.HomeMenuComponent()));
     void inject(Platform)
       .ready()
       .then(async () => {
         rootNav.nav = this.nav();
         void appShell.statusBarDefault();
         void appShell.hideSplash();
-        const empId = await session.get('emp_id');
-        // Any stored value, even "" or 0, means a session.
-        this.rootPage.set(empId === undefined ? LoginComponent : await screens.HomeMenuComponent());
+        this.rootPage.set(await firstPage);
       });
   }
 }
