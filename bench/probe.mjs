@@ -5,17 +5,25 @@
 /**
  * Init script (runs before any script of the page). Watches every frame for a control
  * named `target` that a tap would reach: laid out, visible, not covered (hit-tested at its
- * centre). In the first frame it does, it stamps `shown` and queues the input's first event
- * (pointerdown) as a task of its own, as a real tap would be queued; the first frame after
- * that event ran is `tap`, the moment the page answers a tap. It also stamps when the page
- * registers a service worker, and the first contentful paint once the browser reports it.
- * `window.__probe.done` resolves with the stamps once the tap was taken and the paint reported
- * (or 3 s later without it).
+ * centre). The first frame that shows one is `painted`. A control inside static markup
+ * that the app takes over once it has started (`[data-early-start]`: index.html's login
+ * form) cannot act on a tap by itself, so `shown` is the first frame that shows one outside
+ * it, the app's own. In that frame it queues the input's first event (pointerdown) as a
+ * task of its own, as a real tap would be queued; the first frame after that event ran is
+ * `tap`, the moment the page answers a tap. With `submit`, it taps (a click) the control of
+ * the first frame that paints it, static or not, and `sent` is when the page then sends its
+ * Login request: a tap made the moment the form shows, carried through.
+ * It also stamps when the page registers a service worker, and the first contentful paint
+ * once the browser reports it. `window.__probe.done` resolves with the stamps once the tap
+ * was taken (and the request sent) and the paint reported (or 3 s later without it).
  */
-export function startProbe(target) {
+export function startProbe({ target, submit = false }) {
   const stamps = {};
   let finish;
-  const tapped = new Promise((resolve) => (finish = resolve));
+  const taken = new Promise((resolve) => (finish = resolve));
+  let markSent;
+  const sent = submit ? new Promise((resolve) => (markSent = resolve)) : Promise.resolve();
+  const tapped = Promise.all([taken, sent]);
   const painted = new Promise((resolve) =>
     new PerformanceObserver((list) => {
       const fcp = list.getEntriesByName('first-contentful-paint')[0];
@@ -25,6 +33,16 @@ export function startProbe(target) {
   // A page that never reports a paint still ends, without one.
   const reported = Promise.race([painted, tapped.then(() => new Promise((resolve) => setTimeout(resolve, 3000)))]);
   window.__probe = { stamps, done: Promise.all([tapped, reported]).then(() => stamps) };
+
+  if (submit) {
+    // A resource entry's start is when the request left, though it is reported once answered.
+    new PerformanceObserver((list) => {
+      const login = list.getEntries().find((e) => /\/Login\b/.test(e.name));
+      if (!login) return;
+      stamps.sent ??= login.startTime;
+      markSent();
+    }).observe({ type: 'resource', buffered: true });
+  }
 
   const sw = navigator.serviceWorker;
   if (sw) {
@@ -46,13 +64,20 @@ export function startProbe(target) {
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return hit !== null && (hit === el || el.contains(hit));
   };
-  const find = () =>
+  const find = (live) =>
     [...document.querySelectorAll('button, ion-button, [role="button"], input[type="submit"]')].find(
-      (el) => (el.textContent || el.value || '').trim() === target && reachable(el),
+      (el) => (el.textContent || el.value || '').trim() === target && reachable(el) && (!live || !el.closest('[data-early-start]')),
     );
 
   const look = () => {
-    const el = find();
+    if (stamps.painted === undefined) {
+      const drawn = find(false);
+      if (drawn) {
+        stamps.painted = performance.now();
+        if (submit) setTimeout(() => drawn.click());
+      }
+    }
+    const el = find(true);
     if (!el) return requestAnimationFrame(look);
     stamps.shown = performance.now();
     setTimeout(() => {
@@ -72,30 +97,43 @@ export function storeSession(session) {
 }
 
 /**
- * In the page: taps the button named `tile` (a click, queued as a task) and resolves with
- * the milliseconds until an element matching `data` shows (visible, in the viewport, with
- * text or a picture, no loading indicator over it), and until no page transition runs any
- * more (settled). Not hit-tested: the toolkit lets no tap through while a page slides in,
- * though what it shows is in sight.
+ * Init script: `window.__sliding()` tells whether a page slides in or out, or a side menu
+ * open or shut (its parts move in its shadow root, which the document's own list leaves out).
  */
-export function tapToData({ tile, data }) {
+export function watchSlides() {
+  const running = (a) => a.playState === 'running';
+  window.__sliding = () =>
+    document.getAnimations().some((a) => running(a) && a.effect?.target?.classList?.contains('ion-page')) ||
+    [...document.querySelectorAll('ion-menu')].some((menu) => menu.shadowRoot?.getAnimations().some(running));
+}
+
+/**
+ * In the page: taps the control named `tile` (a button, an ion-button or a side-menu entry
+ * with that text, or the one element matching `tap`; a click, queued as a task) and resolves
+ * with the milliseconds until an element matching `data` shows (visible, in the viewport,
+ * with text or a picture, no loading indicator over it), and until no page transition and
+ * no side menu's slide runs any more (settled; needs `watchSlides`). Not hit-tested: the toolkit lets no tap
+ * through while a page slides in, though what it shows is in sight.
+ */
+export function tapToData({ tile, tap, data }) {
   return new Promise((resolve, reject) => {
-    const inSight = (el) => {
+    const laidOut = (el) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      if (el.textContent.trim() === '' && !el.querySelector('img')) return false;
       const r = el.getBoundingClientRect();
       return Math.min(r.right, innerWidth) > Math.max(r.left, 0) && Math.min(r.bottom, innerHeight) > Math.max(r.top, 0);
     };
+    // With text (a toast draws its own in its shadow root) or a picture.
+    const inSight = (el) => laidOut(el) && ((el.textContent + (el.shadowRoot?.textContent ?? '')).trim() !== '' || el.querySelector('img') !== null);
     const covered = () => document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
-    const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.classList?.contains('ion-page'));
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === tile && inSight(b));
-    if (!button) return reject(new Error(`no ${tile} to tap`));
+    const controls = tap ? [...document.querySelectorAll(tap)] : [...document.querySelectorAll('button, ion-button, ion-item[button]')].filter((b) => b.textContent.trim() === tile);
+    const button = controls.find(laidOut);
+    if (!button) return reject(new Error(`no ${tile ?? tap} to tap`));
     let start;
     let shown;
     const look = () => {
       const now = performance.now();
       if (shown === undefined && !covered() && [...document.querySelectorAll(data)].some(inSight)) shown = now - start;
-      if (shown !== undefined && !moving()) return resolve({ data: shown, settled: now - start });
+      if (shown !== undefined && !window.__sliding()) return resolve({ data: shown, settled: now - start });
       if (now - start > 15_000) return reject(new Error(`${tile}: ${data} did not show`));
       requestAnimationFrame(look);
     };

@@ -7,7 +7,8 @@
 //               a plain page of tiles (bench/plain/menu.html)
 //   tiles       each home-menu tile's tap to its data on screen, on the first tap (the
 //               screen's code loads) and on the next one, against the demo server; the plain
-//               page of tiles fetching and listing the same data is the floor
+//               page of tiles fetching and listing the same data is the floor; then the
+//               side menu and its entries, the ADD buttons and a decision alike
 //   3G          login and home menu again on an emulated 3G link (400 kbps, 400 ms RTT)
 //   wire        requests, JS files and the chain of round trips after index.html; the bytes
 //               of a first visit in its first 30 s, service worker included, against the
@@ -20,7 +21,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startProbe, storeSession, tapToData } from './probe.mjs';
+import { startProbe, storeSession, tapToData, watchSlides } from './probe.mjs';
 import { chromiumPath, cleanUpOnExit, median, startServer, stopServers, workDir } from './servers.mjs';
 import { countingRelay, requestChain } from './wire.mjs';
 
@@ -64,11 +65,12 @@ cleanUpOnExit();
  * Runs `use` on a page of a context of its own (empty caches, no service worker unless
  * allowed) at 4x CPU, with the probe watching for `target` and `session` in the store.
  */
-async function withPage(browser, { target, session, serviceWorkers = 'block' }, use) {
+async function withPage(browser, { target, submit, session, serviceWorkers = 'block' }, use) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
   try {
     if (session) await context.addInitScript(storeSession, session);
-    await context.addInitScript(startProbe, target);
+    await context.addInitScript(startProbe, { target, submit });
+    await context.addInitScript(watchSlides);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -123,11 +125,10 @@ async function backToMenu(page, tile) {
     (label) => {
       const pages = document.querySelectorAll('app-root > ion-app > ion-nav > .ion-page');
       const top = pages[pages.length - 1];
-      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.classList?.contains('ion-page'));
       return (
         top?.tagName === 'PAGE-MENU' &&
         !top.classList.contains('ion-page-invisible') &&
-        !moving &&
+        !window.__sliding() &&
         [...top.querySelectorAll('button')].some((b) => b.textContent.trim() === label)
       );
     },
@@ -135,6 +136,90 @@ async function backToMenu(page, tile) {
     { polling: 100 },
   );
   await page.waitForTimeout(300);
+}
+
+const dataOf = (tile) => TILES.find((t) => t.tile === tile).data;
+// Each side-menu entry (Home aside: it leads to a screen without the menu) and what shows its data.
+// Staff Board last: the round starts on it.
+const SIDE_MENU = [
+  ['My Profile', 'MY PROFILE'],
+  ['Apply Leave', 'APPLY LEAVE'],
+  ['Leave History', 'LEAVE HISTORY'],
+  ['Excuse/Meeting Requests', 'EXCUSE / MEETING REQUEST'],
+  ['Suggestions/Complaints', 'SUGGESTION / COMPLAINTS'],
+  ['Attendance', 'ATTENDANCE'],
+  ['Staff Board', 'STAFF BOARD'],
+].map(([entry, tile]) => ({ entry, data: dataOf(tile) }));
+// Each ADD button, the tile that leads to it, and its form.
+const ADDS = [
+  ['ADD EXCUSE / MEETING', 'EXCUSE / MEETING REQUEST', 'page-add-excuse ion-card'],
+  ['ADD COMPLAINTS / SUGGESTIONS', 'SUGGESTION / COMPLAINTS', 'page-addsuggestion ion-card'],
+  ['ADD CIRCULAR', 'CIRCULAR', 'page-addcircular ion-card'],
+];
+const TOGGLE = 'ion-menu-button.header-menu-toggle';
+const ENTRIES = 'ion-menu.show-menu ion-item';
+
+/** Waits until `selector` shows on top and no page or side menu moves. */
+async function settledOn(page, selector) {
+  await page.waitForFunction(
+    (sel) => {
+      return !window.__sliding() && [...document.querySelectorAll(sel)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    },
+    selector,
+    { polling: 100 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Back (the hardware button) until `selector` shows on top, settled. */
+async function backTo(page, selector) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await settledOn(page, selector);
+}
+
+/**
+ * One round of the taps within a screen, each made twice (first and warm): the side menu's
+ * toggle and every entry, each ADD button, and a decision (Reject without a comment: its
+ * message, no change to the data).
+ */
+function sectionRound(browser, url, session) {
+  return withPage(browser, { target: 'MY PROFILE', session }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await probed(page);
+    await page.waitForTimeout(500);
+    const times = {};
+    const tap = async (name, what) => {
+      times[name] ??= [];
+      times[name].push(await page.evaluate(tapToData, what));
+    };
+    await tap('STAFF BOARD', { tile: 'STAFF BOARD', data: dataOf('STAFF BOARD') });
+    await settledOn(page, TOGGLE);
+    for (let round = 0; round < 2; round++) {
+      for (const { entry, data } of SIDE_MENU) {
+        await tap('side menu', { tap: TOGGLE, data: ENTRIES });
+        await tap(entry, { tile: entry, data });
+        await settledOn(page, TOGGLE);
+      }
+    }
+    await backTo(page, 'page-menu button.tile');
+    for (const [add, tile, form] of ADDS) {
+      await tap(tile, { tile, data: dataOf(tile) });
+      for (let round = 0; round < 2; round++) {
+        await settledOn(page, 'ion-button');
+        await tap(add, { tile: add, data: form });
+        await settledOn(page, form);
+        await backTo(page, `${dataOf(tile).split(' ')[0]}`);
+      }
+      await backTo(page, 'page-menu button.tile');
+    }
+    await tap('LEAVE APPROVAL', { tile: 'LEAVE APPROVAL', data: dataOf('LEAVE APPROVAL') });
+    for (let round = 0; round < 2; round++) {
+      await settledOn(page, 'page-leaveapproval ion-card.decision');
+      await tap('Reject', { tile: 'Reject', data: 'ion-toast' });
+      await page.waitForFunction(() => document.querySelector('ion-toast') === null, undefined, { polling: 100, timeout: 10_000 }).catch(() => undefined);
+    }
+    return times;
+  });
 }
 
 /** One round of every tile, each tapped twice (first and warm), on the app or on the plain page of tiles. */
@@ -234,6 +319,8 @@ try {
     { name: 'login', label: 'app', url: app, target: 'LOGIN' },
     { name: 'blank', label: 'blank starter', url: blank, target: 'LOGIN' },
     { name: 'plain', label: 'plain page', url: plain, target: 'LOGIN' },
+    // LOGIN tapped the moment it shows, before the app is in: when the Login request leaves.
+    { name: 'loginTapped', label: 'app, tapped at once', url: app, target: 'LOGIN', submit: true },
     { name: 'home', label: 'app', url: app, target: 'MY PROFILE', session },
     { name: 'plainHome', label: 'plain page', url: `${plain}menu.html`, target: 'MY PROFILE', session },
     // The same starts with the service worker allowed to register: what it takes from a first start.
@@ -255,10 +342,11 @@ try {
 
   const fast = ONLY.has('cpu') ? await interleaved(RUNS, {}) : undefined;
   const slow = ONLY.has('3g') ? await interleaved(SLOW_RUNS, { slow: true }) : undefined;
-  const tiles = { app: [], plain: [] };
+  const tiles = { app: [], plain: [], sections: [] };
   for (let i = 0; ONLY.has('tiles') && i < TILE_RUNS; i++) {
     tiles.app.push(await tileRound(browser, app, session, false));
     tiles.plain.push(await tileRound(browser, `${plain}menu.html`, session, true));
+    tiles.sections.push(await sectionRound(browser, app, session));
   }
   const wire = ONLY.has('wire');
   const loginStart = wire ? await coldStart(browser, relay, 'LOGIN') : undefined;
@@ -269,14 +357,18 @@ try {
   relay.close();
 
   const report = (title, times) => {
-    const m = Object.fromEntries(Object.entries(times).map(([name, runs]) => [name, { tap: med(runs, 'tap'), shown: med(runs, 'shown'), fcp: med(runs, 'fcp') }]));
+    const keys = ['tap', 'painted', 'shown', 'fcp', 'sent'];
+    const m = Object.fromEntries(Object.entries(times).map(([name, runs]) => [name, Object.fromEntries(keys.map((key) => [key, med(runs, key)]))]));
     console.log(title);
-    console.log('                           tap taken   shown (LOGIN or the tiles)   first contentful paint');
+    console.log('                                  tap taken   painted    shown   first contentful paint');
     for (const k of kinds) {
       const what = k.target === 'LOGIN' ? 'login' : 'home menu';
-      console.log(`  ${`${what}, ${k.label}`.padEnd(26)}${ms(m[k.name].tap)}   ${ms(m[k.name].shown)}                     ${ms(m[k.name].fcp)}`);
+      const r = m[k.name];
+      const sent = r.sent === undefined ? '' : `   Login request sent ${ms(r.sent)}`;
+      console.log(`  ${`${what}, ${k.label}`.padEnd(32)}${ms(r.tap)}   ${ms(r.painted)}   ${ms(r.shown)}   ${ms(r.fcp)}${sent}`);
     }
-    console.log(`  login: app / blank starter ${x(m.login.tap, m.blank.tap)}, app / plain page ${x(m.login.tap, m.plain.tap)}; painted: app / plain page ${x(m.login.shown, m.plain.shown)}`);
+    console.log(`  login: app / blank starter ${x(m.login.tap, m.blank.tap)}, app / plain page ${x(m.login.tap, m.plain.tap)}; painted: app / plain page ${x(m.login.painted, m.plain.painted)}`);
+    console.log(`  LOGIN tapped as it paints: the Login request at ${x(m.loginTapped.sent, m.blank.tap)} the blank starter's tap taken`);
     console.log(`  home menu: app / app's login ${x(m.home.tap, m.login.tap)}, app / plain page ${x(m.home.tap, m.plainHome.tap)}`);
     console.log(`  with the worker on / off: login ${x(m.loginSw.tap, m.login.tap)}, home menu ${x(m.homeSw.tap, m.home.tap)}`);
   };
@@ -305,6 +397,28 @@ function printTiles(tiles) {
     );
   }
   console.log(`  slowest tap to data ${worst.toFixed(0)} ms (goal: 150 ms or less)`);
+  printSections(tiles.sections);
+}
+
+function printSections(rounds) {
+  console.log(`taps within a screen to what they show, ${CPU}x CPU, demo server, median of ${rounds.length} rounds:`);
+  console.log('                                  first tap   settled     next tap   settled');
+  const names = [
+    ['side menu', 'side menu (the toggle, to its entries)'],
+    ...SIDE_MENU.map(({ entry }) => [entry, `entry ${entry}`]),
+    ...ADDS.map(([add]) => [add, add]),
+    ['Reject', 'Reject without a comment (its toast)'],
+  ];
+  let worst = 0;
+  for (const [name, label] of names) {
+    // The toggle is tapped before each entry: its first tap, and the median of the rest.
+    const pick = (tap, key) => median(rounds.map((r) => (tap === 0 ? r[name][0][key] : median(r[name].slice(1).map((t) => t[key])))));
+    const first = pick(0, 'data');
+    const next = pick(1, 'data');
+    worst = Math.max(worst, first, next);
+    console.log(`  ${label.slice(0, 32).padEnd(32)}${ms(first)}   ${ms(pick(0, 'settled'))}   ${ms(next)}   ${ms(pick(1, 'settled'))}`);
+  }
+  console.log(`  slowest tap to what it shows ${worst.toFixed(0)} ms (goal: 150 ms or less)`);
 }
 
 function printWire(loginStart, homeStart, visits) {

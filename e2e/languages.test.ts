@@ -31,6 +31,8 @@ const toastWords = (page: Page) =>
     .locator('ion-toast')
     .last()
     .evaluate((el) => String((el as HTMLElement & { message?: unknown }).message).replace(/[\u2068\u2069]/g, ''));
+/** The app has taken over the login form the page draws before it starts (at once when there is none). */
+const started = (page: Page) => expect(page.locator('[data-early-start]')).toHaveCount(0);
 const languageButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -47,6 +49,7 @@ test.describe('the language shown', () => {
       test(`starts in ${lang === 'ar' ? 'Arabic, right to left' : 'English'}`, async ({ app, page }) => {
         const say = words(lang);
         await app.open();
+        await started(page);
         await expect(loginButton(page, say)).toBeVisible();
         expect(await htmlLanguage(page)).toEqual(lang === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
         await expect(page.getByRole('textbox', { name: say('login.username', 'Username') })).toHaveAttribute(
@@ -67,15 +70,19 @@ test.describe('the language shown', () => {
     test('a choice kept in the session store wins over the phone', async ({ app, page }) => {
       await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify('en')), LANGUAGE_KEY);
       await app.open();
+      await started(page);
       await expect(loginButton(page, en)).toBeVisible();
       expect(await htmlLanguage(page)).toEqual(['en', 'ltr']);
     });
 
     test('English on the login screen: the app starts again in English with what was typed, and sends nothing', async ({ app, hr, page }) => {
       await app.open();
+      await started(page);
       await page.getByRole('textbox', { name: ar('login.username', 'Username') }).fill('amina');
       await page.getByLabel(ar('login.password', 'Password')).fill('se cret');
       await languageButton(page, 'English').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await started(page);
       await expect(loginButton(page, en)).toBeVisible();
       expect(await htmlLanguage(page)).toEqual(['en', 'ltr']);
       await expect(usernameInput(page)).toHaveValue('amina');
@@ -84,6 +91,7 @@ test.describe('the language shown', () => {
       expect(hr.requests).toEqual([]);
       // What was typed is given back once: another start shows an empty form.
       await page.reload();
+      await started(page);
       await expect(loginButton(page, en)).toBeVisible();
       await expect(usernameInput(page)).toHaveValue('');
     });
@@ -190,6 +198,7 @@ const FLOWS: Flow[] = [
     script: (hr) => hr.on('Login', loginReply).on('IsReportManager', manager()),
     run: async (page, app, say) => {
       await app.open();
+      await started(page);
       await page.getByRole('textbox', { name: say('login.username', 'Username') }).fill('amina');
       await page.getByLabel(say('login.password', 'Password')).fill('pa&ss word');
       await loginButton(page, say).click();

@@ -1,8 +1,10 @@
 // Production build: checks the site root, builds into www/ and lets the
 // Content-Security-Policy allow exactly that site.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readTranslations, withEarlyTexts } from './early-texts.mjs';
 import { checkSiteRoot } from './site-root.mjs';
 
 // The home menu's source: its chunk, and what that imports, is fetched with the start.
@@ -35,17 +37,52 @@ function preloadStartupChunks(html) {
 }
 
 /**
+ * The home menu's code and the start's other on-demand chunks, for a start with a stored
+ * session: index.html's first script adds these preloads before the first paint, so that
+ * they come in beside main rather than after it has run. A start without a session
+ * fetches none of them.
+ */
+function preloadHomeMenu(html, stats) {
+  const named = withStaticImports(namedByPage(html).filter((f) => f.endsWith('.js')));
+  // With what the toolkit loads once first idle (its tap and keyboard watchers), which would
+  // otherwise be fetched only after the menu shows.
+  const menu = [...withStaticImports(startChunks(stats))].filter((f) => !named.has(f));
+  const links = menu.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  // Before the script that uses it, which runs as soon as it is parsed.
+  return html.replace('<script>', `<template id="home-menu-code">${links}</template><script>`);
+}
+
+/**
+ * The page's own scripts are allowed by their hashes, and no other inline script is
+ * (computed last: the build may have rewritten them).
+ */
+function allowInlineScripts(html) {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+  );
+  return hashes.length === 0 ? html : html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+}
+
+const mainChunk = (stats) => Object.keys(stats.outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
+const holds = (stats, file, test) => Object.keys(stats.outputs[file]?.inputs ?? {}).some(test);
+const onDemandFromMain = (stats) =>
+  stats.outputs[mainChunk(stats)].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
+
+/** The chunk that holds the home menu's own source. */
+function homeMenuChunk(stats) {
+  const homeMenu = onDemandFromMain(stats).find((file) => holds(stats, file, (input) => input === HOME_MENU_SOURCE));
+  if (!homeMenu) throw new Error(`no chunk holds ${HOME_MENU_SOURCE}`);
+  return homeMenu;
+}
+
+/**
  * Chunks a start loads on demand, found in the build's stats (chunk names are hashes):
  * the home menu's, and those main loads that hold no screen (the platform layers, the
  * loading indicator, the toasts).
  */
 function startChunks(stats) {
-  const mainFile = Object.keys(stats.outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
-  const holds = (file, test) => Object.keys(stats.outputs[file]?.inputs ?? {}).some(test);
-  const onDemand = stats.outputs[mainFile].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
-  const homeMenu = onDemand.find((file) => holds(file, (input) => input === HOME_MENU_SOURCE));
-  if (!homeMenu) throw new Error(`no chunk holds ${HOME_MENU_SOURCE}`);
-  return [homeMenu, ...onDemand.filter((file) => !holds(file, (input) => input.startsWith('src/pages/')))];
+  const others = onDemandFromMain(stats).filter((file) => !holds(stats, file, (input) => input.startsWith('src/pages/')));
+  return [homeMenuChunk(stats), ...others];
 }
 
 /**
@@ -110,7 +147,7 @@ const index = 'www/index.html';
 let html = readFileSync(index, 'utf8');
 // A site on another origin: its API and its photos are allowed beside the app's own.
 if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
-html = inlineStylesheet(preloadStartupChunks(html));
+html = allowInlineScripts(withEarlyTexts(preloadHomeMenu(inlineStylesheet(preloadStartupChunks(html)), stats), readTranslations()));
 writeFileSync(index, html);
 // The service worker checks each file against the hashes in ngsw.json: hash the page as it now is.
 const ngsw = writeServiceWorkerManifest(startFiles(html, stats));

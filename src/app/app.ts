@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -8,6 +8,8 @@ import { RootNav } from '../core/navigation/nav';
 import { SCREENS } from '../core/navigation/screens';
 import { SessionStore } from '../core/session/session';
 import { LanguageSetting } from '../core/i18n/language-setting';
+import { takeOverEarlyLogin } from './early-login';
+import { warmUp } from './warm-up';
 
 /** Root component: owns the root navigation and picks its first page. */
 @Component({
@@ -27,19 +29,25 @@ export class MyApp {
 
   constructor() {
     const rootNav = inject(RootNav);
-    const session = inject(SessionStore);
     const screens = inject(SCREENS);
-    // The texts and the direction are set before the first screen shows.
-    const language = inject(LanguageSetting);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    takeOverEarlyLogin(document, (page) => page.parentElement === host.querySelector(':scope > ion-app > ion-nav'));
+    warmUp(document, screens);
+    // Read, and the home menu's code loaded, while the toolkit gets ready.
+    const firstPage = inject(SessionStore)
+      .get('emp_id')
+      // Any stored value, even "" or 0, means a session.
+      .then((empId) => (empId === undefined ? LoginComponent : screens.HomeMenuComponent()));
+    // The texts and the direction, set before the first screen shows: a local read beside the other.
+    const language = inject(LanguageSetting).start();
     void inject(Platform)
       .ready()
       .then(async () => {
         rootNav.nav = this.nav();
         void appShell.statusBarDefault();
         void appShell.hideSplash();
-        const [empId] = await Promise.all([session.get('emp_id'), language.start()]);
-        // Any stored value, even "" or 0, means a session.
-        this.rootPage.set(empId === undefined ? LoginComponent : await screens.HomeMenuComponent());
+        const [page] = await Promise.all([firstPage, language]);
+        this.rootPage.set(page);
       });
   }
 }

@@ -4,7 +4,9 @@ import { oneAtATime } from '../core/one-at-a-time';
 
 /**
  * The languages of the app, each under its own name ("English", "العربية"),
- * the one shown marked. Another one restarts the app in it.
+ * the one shown marked. Another one restarts the app in it. Its styles are
+ * global (language-choice.scss): index.html draws the same buttons on its
+ * login form before the app has started.
  */
 @Component({
   selector: 'app-language-choice',
@@ -24,30 +26,6 @@ import { oneAtATime } from '../core/one-at-a-time';
         </button>
       }
     </div>
-  `,
-  styles: `
-    .languages {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: center;
-      gap: 8px;
-    }
-    .language {
-      min-width: 44px;
-      min-height: 44px;
-      padding: 0 16px;
-      border: 1px solid var(--ion-color-primary, #1f5fbf);
-      border-radius: 22px;
-      background: transparent;
-      color: var(--ion-color-primary, #1f5fbf);
-      font: inherit;
-      font-size: 0.9375rem;
-      cursor: pointer;
-    }
-    .language[aria-pressed='true'] {
-      background: var(--ion-color-primary, #1f5fbf);
-      color: var(--ion-color-primary-contrast, #fff);
-    }
   `,
 })
 export class LanguageChoice {

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { whenIdle } from '../idle';
 import { log } from '../log';
 
 /** An open loading indicator; closing it more than once does nothing. */
@@ -36,9 +37,8 @@ export class Feedback {
   }
 
   constructor() {
-    const idle = (run: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 200));
     // Not in the first second: the first screen is still settling then, and no one taps that fast.
-    setTimeout(() => idle(() => void Promise.all([this.loading, this.toasts])), 1000);
+    setTimeout(() => whenIdle(() => void Promise.all([this.loading, this.toasts])), 1000);
   }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */

@@ -16,7 +16,7 @@ import { LanguageChoice } from '../../ui/language-choice';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, NoConnectionPanel, LanguageChoice],
   templateUrl: './login.html',
-  styleUrl: './login.scss',
+  // Its styles are global (styles.scss): the page draws the same form before the app has started.
 })
 export class LoginComponent {
   // Retry: a new login screen alone on the root navigation, wherever this one stood.

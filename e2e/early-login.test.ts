@@ -1,0 +1,186 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
+import { violations } from './fixtures/axe';
+import { gate } from './fixtures/hr-server';
+import { tile } from './fixtures/shell';
+import { textSize } from './fixtures/text-size';
+import { LANGUAGE_RUNS, words } from './fixtures/words';
+
+const EARLY = '[data-early-start]';
+
+/**
+ * Opens the app with its main script held back until `release`: what index.html
+ * shows by itself. `session` is stored beforehand.
+ */
+async function openWithCodeHeld(page: Page, session?: Record<string, unknown>): Promise<() => void> {
+  const code = gate();
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await code.hold;
+    await route.continue();
+  });
+  if (session) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, Object.entries(session));
+  }
+  await page.goto('/', { waitUntil: 'commit' });
+  return code.release;
+}
+
+const early = (page: Page) => page.locator(EARLY);
+
+/** Each element of a form with the attributes a user or a screen reader meets, and where it lies. */
+const drawn = (page: Page, form: string) =>
+  page.locator(form).evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].map((node) => {
+      const box = node.getBoundingClientRect();
+      const attrs = ['name', 'type', 'placeholder', 'aria-label', 'aria-pressed', 'autocomplete', 'alt', 'src', 'class', 'lang', 'dir'].map((a) => node.getAttribute(a));
+      const text = node.children.length === 0 ? node.textContent?.trim() : '';
+      return [node.tagName, ...attrs, text, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)].join('|');
+    }),
+  );
+const taken = (page: Page) => expect(early(page)).toHaveCount(0);
+
+test.describe('the login form before the app has started', () => {
+  test('takes typing; a LOGIN tap made meanwhile is sent once, with what was typed, when the app is in', async ({ app, hr, page }) => {
+    hr.on('Login', { status: 'error' });
+    const release = await openWithCodeHeld(page);
+    await page.getByRole('textbox', { name: 'Username' }).fill(' amina ');
+    await page.getByLabel('Password').fill('pa&ss');
+    const login = page.getByRole('button', { name: 'LOGIN' });
+    await login.click();
+    await login.click();
+    await page.waitForTimeout(300);
+    expect(hr.sent('Login')).toEqual([]);
+
+    release();
+    await expect(app.toast('please check Username/password...')).toBeVisible();
+    await taken(page);
+    expect(hr.sent('Login').map((r) => r.fields)).toEqual([
+      [
+        ['uname', ' amina '],
+        ['password', 'pa&ss'],
+      ],
+    ]);
+    expect(await app.rootPages()).toEqual(['page-login']);
+  });
+
+  test('the app keeps what was typed, the focus and the selection, and takes the next keys', async ({ app, page }) => {
+    const release = await openWithCodeHeld(page);
+    await page.getByRole('textbox', { name: 'Username' }).fill('amina');
+    await page.getByLabel('Password').fill('secret');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    release();
+    await taken(page);
+    await page.keyboard.type('X');
+    const login = app.top.locator('form');
+    await expect(login.locator('input[name="username"]')).toHaveValue('amina');
+    await expect(login.locator('input[name="password"]')).toHaveValue('secrXt');
+    await expect(login.locator('input[name="password"]')).toBeFocused();
+  });
+
+  for (const { lang, locale, say } of LANGUAGE_RUNS) {
+    test.describe(`a phone set to ${locale}`, () => {
+      test.use({ locale });
+      test(`is the login screen as the app draws it, in ${lang}: the same fields, texts and look`, async ({ page }) => {
+        const release = await openWithCodeHeld(page);
+        await expect(early(page).getByRole('button', { name: say('login.button', 'LOGIN'), exact: true })).toBeVisible();
+        expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(lang === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
+        const before = await drawn(page, `${EARLY} form`);
+        release();
+        await taken(page);
+        expect(await drawn(page, 'page-login form')).toEqual(before);
+      });
+    });
+  }
+
+  test.describe('a phone set to Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+    const ar = words('ar');
+
+    test('no axe-core violation in Arabic', async ({ page }) => {
+      await openWithCodeHeld(page);
+      await expect(early(page).getByRole('button', { name: ar('login.button', 'LOGIN'), exact: true })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('English there: the page starts again in English keeping what was typed, and the app keeps both', async ({ app, hr, page }) => {
+      const release = await openWithCodeHeld(page);
+      await early(page).getByRole('textbox', { name: ar('login.username', 'Username') }).fill('amina');
+      await early(page).getByLabel(ar('login.password', 'Password')).fill('se cret');
+      await early(page).getByRole('button', { name: 'English', exact: true }).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(early(page).getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+      await expect(early(page).getByRole('textbox', { name: 'Username' })).toHaveValue('amina');
+      await expect(early(page).getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      release();
+      await taken(page);
+      const login = app.top.locator('form');
+      await expect(login.locator('input[name="username"]')).toHaveValue('amina');
+      await expect(login.locator('input[name="password"]')).toHaveValue('se cret');
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, localStorage.getItem('CapacitorStorage.language')])).toEqual(['en', 'ltr', '"en"']);
+      expect(hr.requests).toEqual([]);
+    });
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`no axe-core violation, ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openWithCodeHeld(page);
+      await expect(early(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('at 200% text and 320 px wide, nothing is cut and LOGIN is whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await textSize(page, 200);
+    await openWithCodeHeld(page);
+    const login = early(page).getByRole('button', { name: 'LOGIN' });
+    await login.scrollIntoViewIfNeeded();
+    await expect(login).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    expect(await early(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+});
+
+test.describe('a start with a stored session', () => {
+  test('shows no login form; the home menu code comes in beside the start, before it has run', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'error', notid: 3 });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const release = await openWithCodeHeld(page, { emp_id: 15 });
+    await expect(early(page)).toBeHidden();
+    // Asked for while main is still held back: nothing waits for it to run.
+    await expect.poll(() => scripts.filter((s) => s.startsWith('/chunk-')).length).toBeGreaterThan(0);
+    release();
+    await expect(page.getByText('STAFF BOARD')).toBeVisible();
+    await taken(page);
+    expect(await app.rootPages()).toEqual(['page-menu']);
+  });
+
+  test("once the home menu shows, the screens' code loads by itself: a first tile tap waits for none of it", async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'error', notid: 3 });
+    hr.on('Profile', { status: 'error' });
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      // A body still on its way when the test ends is not wanted; reading it then would fail the test.
+      if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
+    });
+    await app.open({ emp_id: 15 });
+    // Until no script has come in a second.
+    let before = -1;
+    while (before !== scripts.length) {
+      before = scripts.length;
+      await page.waitForTimeout(1000);
+    }
+    expect((await Promise.all(scripts)).some((code) => code.includes('page-profile'))).toBe(true);
+    await tile(page, 'MY PROFILE').click();
+    await expect(page.locator('page-profile')).toBeVisible();
+    // The toolkit may still fetch a piece of its own; no screen's code is fetched.
+    expect((await Promise.all(scripts.slice(before))).filter((code) => code.includes('selector') || code.includes('page-'))).toEqual([]);
+  });
+});
