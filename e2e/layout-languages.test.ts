@@ -7,6 +7,11 @@ import { LANGUAGE_RUNS } from './fixtures/words';
 
 /** What the user looks at: the overlay on top when one is open, else the page on top. */
 async function inView(page: Page) {
+  // A side menu on its way out is not looked at: the screen is, once it has gone.
+  const menu = page.locator('ion-menu.show-menu');
+  if ((await menu.count()) > 0 && !(await menu.first().evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))) {
+    await expect(menu).toHaveCount(0);
+  }
   const overlays = page.locator('ion-popover, ion-alert, ion-modal, ion-loading, ion-menu.show-menu').filter({ visible: true });
   if ((await overlays.count()) > 0) return overlays.last();
   return page.locator('app-root > ion-app > ion-nav > .ion-page:not(.ion-page-hidden)').last();
