@@ -4,6 +4,7 @@ import { violations } from './fixtures/axe';
 import { gate } from './fixtures/hr-server';
 import { tile } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
+import { LANGUAGE_RUNS, words } from './fixtures/words';
 
 const EARLY = '[data-early-start]';
 
@@ -27,6 +28,17 @@ async function openWithCodeHeld(page: Page, session?: Record<string, unknown>): 
 }
 
 const early = (page: Page) => page.locator(EARLY);
+
+/** Each element of a form with the attributes a user or a screen reader meets, and where it lies. */
+const drawn = (page: Page, form: string) =>
+  page.locator(form).evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].map((node) => {
+      const box = node.getBoundingClientRect();
+      const attrs = ['name', 'type', 'placeholder', 'aria-label', 'aria-pressed', 'autocomplete', 'alt', 'src', 'class', 'lang', 'dir'].map((a) => node.getAttribute(a));
+      const text = node.children.length === 0 ? node.textContent?.trim() : '';
+      return [node.tagName, ...attrs, text, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)].join('|');
+    }),
+  );
 const taken = (page: Page) => expect(early(page)).toHaveCount(0);
 
 test.describe('the login form before the app has started', () => {
@@ -68,23 +80,48 @@ test.describe('the login form before the app has started', () => {
     await expect(login.locator('input[name="password"]')).toBeFocused();
   });
 
-  test('is the login screen as the app draws it: the same fields, texts and look', async ({ page }) => {
-    const release = await openWithCodeHeld(page);
-    // Each element of the form with the attributes a user or a screen reader meets, and where it lies.
-    const drawn = (form: string) =>
-      page.locator(form).evaluate((el) =>
-        [el, ...el.querySelectorAll('*')].map((node) => {
-          const box = node.getBoundingClientRect();
-          const attrs = ['name', 'type', 'placeholder', 'aria-label', 'autocomplete', 'alt', 'src', 'class'].map((a) => node.getAttribute(a));
-          const text = node.children.length === 0 ? node.textContent?.trim() : '';
-          return [node.tagName, ...attrs, text, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)].join('|');
-        }),
-      );
-    await expect(early(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    const before = await drawn(`${EARLY} form`);
-    release();
-    await taken(page);
-    expect(await drawn('page-login form')).toEqual(before);
+  for (const { lang, locale, say } of LANGUAGE_RUNS) {
+    test.describe(`a phone set to ${locale}`, () => {
+      test.use({ locale });
+      test(`is the login screen as the app draws it, in ${lang}: the same fields, texts and look`, async ({ page }) => {
+        const release = await openWithCodeHeld(page);
+        await expect(early(page).getByRole('button', { name: say('login.button', 'LOGIN'), exact: true })).toBeVisible();
+        expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(lang === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
+        const before = await drawn(page, `${EARLY} form`);
+        release();
+        await taken(page);
+        expect(await drawn(page, 'page-login form')).toEqual(before);
+      });
+    });
+  }
+
+  test.describe('a phone set to Arabic', () => {
+    test.use({ locale: 'ar-SA' });
+    const ar = words('ar');
+
+    test('no axe-core violation in Arabic', async ({ page }) => {
+      await openWithCodeHeld(page);
+      await expect(early(page).getByRole('button', { name: ar('login.button', 'LOGIN'), exact: true })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('English there: the page starts again in English keeping what was typed, and the app keeps both', async ({ app, hr, page }) => {
+      const release = await openWithCodeHeld(page);
+      await early(page).getByRole('textbox', { name: ar('login.username', 'Username') }).fill('amina');
+      await early(page).getByLabel(ar('login.password', 'Password')).fill('se cret');
+      await early(page).getByRole('button', { name: 'English', exact: true }).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(early(page).getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+      await expect(early(page).getByRole('textbox', { name: 'Username' })).toHaveValue('amina');
+      await expect(early(page).getByRole('button', { name: 'English', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      release();
+      await taken(page);
+      const login = app.top.locator('form');
+      await expect(login.locator('input[name="username"]')).toHaveValue('amina');
+      await expect(login.locator('input[name="password"]')).toHaveValue('se cret');
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, localStorage.getItem('CapacitorStorage.language')])).toEqual(['en', 'ltr', '"en"']);
+      expect(hr.requests).toEqual([]);
+    });
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -130,7 +167,8 @@ test.describe('a start with a stored session', () => {
     hr.on('Profile', { status: 'error' });
     const scripts: Promise<string>[] = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.text());
+      // A body still on its way when the test ends is not wanted; reading it then would fail the test.
+      if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
     });
     await app.open({ emp_id: 15 });
     // Until no script has come in a second.

@@ -5,6 +5,7 @@ import { columns, cutOff } from './fixtures/layout';
 import { approvalRow, historyRow } from './fixtures/leaves';
 import { ALWAYS_TILES, homeMenu, manager, tile, title } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
+import { LANGUAGE_RUNS } from './fixtures/words';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
 /** A line manager with notify level 1: all twelve tiles. */
@@ -110,5 +111,38 @@ test.describe('an approval card keeps both its buttons whole', () => {
       else expect(r.y).toBeGreaterThanOrEqual(a.y + a.height);
       expect(await cutOff(card)).toEqual([]);
     });
+  }
+});
+
+test.describe('the pickers fit a 320 px screen', () => {
+  for (const { lang, locale, say } of LANGUAGE_RUNS) {
+    for (const percent of [100, 200]) {
+      test.describe(`${lang}, text at ${percent}%`, () => {
+        test.use({ locale, viewport: { width: 320, height: 640 } });
+        test('the date and the time picker: every wheel, Cancel and Done on the screen', async ({ app, hr, page }) => {
+          await textSize(page, percent);
+          hr.on('Excuse', { status: 'sucess', data: [] }).on('IsReportManager', manager());
+          await app.open(employee);
+          await tile(page, say('menu.tile.excuse', 'EXCUSE / MEETING REQUEST')).click();
+          await page.getByRole('button', { name: say('excuses.add', 'ADD EXCUSE / MEETING'), exact: true }).click();
+          const form = page.locator('page-add-excuse');
+          await form.locator('ion-radio').filter({ hasText: say('addExcuse.meeting', 'Meeting') }).click();
+          for (const [field, modal] of [
+            [say('addExcuse.date', 'Request Date *'), 'ion-modal.date-picker-modal'],
+            [say('addExcuse.start', 'Start Time *'), 'ion-modal.time-picker-modal'],
+          ] as const) {
+            await form.getByLabel(field).click();
+            const picker = page.locator(`${modal} ion-datetime`);
+            await expect(picker).toHaveClass(/datetime-ready/);
+            expect(await cutOff(page.locator(modal))).toEqual([]);
+            for (const button of [say('picker.cancel', 'Cancel'), say('picker.done', 'Done')]) {
+              await expect(picker.getByRole('button', { name: button, exact: true })).toBeInViewport({ ratio: 1 });
+            }
+            await picker.getByRole('button', { name: say('picker.cancel', 'Cancel'), exact: true }).click();
+            await expect(page.locator(modal)).toHaveCount(0);
+          }
+        });
+      });
+    }
   }
 });

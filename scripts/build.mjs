@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readTranslations, withEarlyTexts } from './early-texts.mjs';
 import { checkSiteRoot } from './site-root.mjs';
 
 // The home menu's source: its chunk, and what that imports, is fetched with the start.
@@ -146,7 +147,7 @@ const index = 'www/index.html';
 let html = readFileSync(index, 'utf8');
 // A site on another origin: its API and its photos are allowed beside the app's own.
 if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
-html = allowInlineScripts(preloadHomeMenu(inlineStylesheet(preloadStartupChunks(html)), stats));
+html = allowInlineScripts(withEarlyTexts(preloadHomeMenu(inlineStylesheet(preloadStartupChunks(html)), stats), readTranslations()));
 writeFileSync(index, html);
 // The service worker checks each file against the hashes in ngsw.json: hash the page as it now is.
 const ngsw = writeServiceWorkerManifest(startFiles(html, stats));

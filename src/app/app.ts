@@ -7,6 +7,7 @@ import { LoginComponent } from '../pages/login/login';
 import { RootNav } from '../core/navigation/nav';
 import { SCREENS } from '../core/navigation/screens';
 import { SessionStore } from '../core/session/session';
+import { LanguageSetting } from '../core/i18n/language-setting';
 import { takeOverEarlyLogin } from './early-login';
 import { warmUp } from './warm-up';
 
@@ -37,13 +38,16 @@ export class MyApp {
       .get('emp_id')
       // Any stored value, even "" or 0, means a session.
       .then((empId) => (empId === undefined ? LoginComponent : screens.HomeMenuComponent()));
+    // The texts and the direction, set before the first screen shows: a local read beside the other.
+    const language = inject(LanguageSetting).start();
     void inject(Platform)
       .ready()
       .then(async () => {
         rootNav.nav = this.nav();
         void appShell.statusBarDefault();
         void appShell.hideSplash();
-        this.rootPage.set(await firstPage);
+        const [page] = await Promise.all([firstPage, language]);
+        this.rootPage.set(page);
       });
   }
 }

@@ -8,17 +8,36 @@ import { numeric } from '../core/api/values';
 import { ANNUAL, LeaveTypeId, MATERNITY, MEDICAL } from './leave-codes';
 import { getBusinessDatesCount } from './working-days';
 
+/** The rules' toasts, read when shown, in the language chosen at the start. */
 export const MESSAGES = {
-  order: 'To Date cannot be less than From Date',
-  alreadyApplied: 'Leave Already Applied in this date range.Please select another date',
-  notice: 'Annual leave should be applied atleast 15 days in advance.',
-  overBalance: 'Apply leave should not be greater than available leave',
-  tooFarBack: 'Leave cannot be applied on given date range',
-  maternityOverBalance: 'no of days Exceeds',
-  reasonBlank: 'Reason cannot be blank',
-  overEncashable: 'Cashable leaves cannot be greater than total annual leaves',
-  encashBlank: 'Please enter the number of days to encash',
-} as const;
+  get order() {
+    return $localize`:@@leaveRule.order:To Date cannot be less than From Date`;
+  },
+  get alreadyApplied() {
+    return $localize`:@@leaveRule.alreadyApplied:Leave Already Applied in this date range.Please select another date`;
+  },
+  get notice() {
+    return $localize`:@@leaveRule.notice:Annual leave should be applied atleast 15 days in advance.`;
+  },
+  get overBalance() {
+    return $localize`:@@leaveRule.overBalance:Apply leave should not be greater than available leave`;
+  },
+  get tooFarBack() {
+    return $localize`:@@leaveRule.tooFarBack:Leave cannot be applied on given date range`;
+  },
+  get maternityOverBalance() {
+    return $localize`:@@leaveRule.maternityOverBalance:no of days Exceeds`;
+  },
+  get reasonBlank() {
+    return $localize`:@@leaveRule.reasonBlank:Reason cannot be blank`;
+  },
+  get overEncashable() {
+    return $localize`:@@leaveRule.overEncashable:Cashable leaves cannot be greater than total annual leaves`;
+  },
+  get encashBlank() {
+    return $localize`:@@leaveRule.encashBlank:Please enter the number of days to encash`;
+  },
+};
 
 /** Short annual leave: at most this many working days, without notice or balance. */
 const SHORT_LEAVE_DAYS = 2;

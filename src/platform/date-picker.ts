@@ -2,7 +2,7 @@ import { DatePicker as NativeDatePicker } from '@capacitor-community/date-picker
 import { Capacitor } from '@capacitor/core';
 import { format, isValid, parse } from 'date-fns';
 import { log } from '../core/log';
-import { pickInModal } from './datetime-modal';
+import { pickInModal, pickerButtons, pickerLocale } from './datetime-modal';
 
 /** A date-only picker dialog. */
 export interface DatePicker {
@@ -22,9 +22,13 @@ export function westernDigits(text: string): string {
  * phone's zone, without which Android reads a date as UTC midnight, the day
  * before west of Greenwich; and the light look on Android.
  */
-export function phoneDialogOptions(): { timezone: string; theme?: string } {
+export function phoneDialogOptions(): { timezone: string; theme?: string; doneText: string; cancelText: string; locale?: string } {
+  // The phone's own dialog takes a bare language code; its digits are read back by westernDigits.
+  const locale = pickerLocale()?.split('-')[0];
   return {
     timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    ...pickerButtons(),
+    ...(locale ? { locale } : {}),
     ...(Capacitor.getPlatform() === 'android' ? { theme: 'light' } : {}),
   };
 }

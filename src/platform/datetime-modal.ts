@@ -1,8 +1,18 @@
 /** The confirming role of the toolkit's own Done button. */
 const CONFIRM_ROLE = 'datetime-confirm';
 
-/** What a screen reader names the picker's dialog. */
-const DIALOG_NAMES = { date: 'Choose a date', time: 'Choose a time' } as const;
+/** What a screen reader names the picker's dialog, and its buttons, in the app's language. */
+const dialogNames = () => ({ date: $localize`:@@picker.date:Choose a date`, time: $localize`:@@picker.time:Choose a time` });
+export const pickerButtons = () => ({ doneText: $localize`:@@picker.done:Done`, cancelText: $localize`:@@picker.cancel:Cancel` });
+
+/**
+ * The picker's own month and day names in the document's language, with the
+ * digits the server uses; in English the phone's, as they always were.
+ */
+export function pickerLocale(): string | undefined {
+  const lang = document.documentElement.lang;
+  return lang === '' || lang === 'en' ? undefined : `${lang}-u-nu-latn`;
+}
 
 /** A picker is opening or open: a second tap on a field gives nothing rather than a second picker. */
 let picking = false;
@@ -47,6 +57,9 @@ async function presentPicker(
   Object.assign(datetime, settings);
   datetime.presentation = presentation;
   datetime.showDefaultButtons = true;
+  Object.assign(datetime, pickerButtons());
+  const locale = pickerLocale();
+  if (locale) datetime.locale = locale;
   datetime.value = value;
   const content = document.createElement('div');
   content.className = cssClass.replace(/-modal$/, '');
@@ -55,7 +68,7 @@ async function presentPicker(
   const modal = await modalController.create({
     component: content,
     cssClass,
-    htmlAttributes: { 'aria-label': DIALOG_NAMES[presentation] },
+    htmlAttributes: { 'aria-label': dialogNames()[presentation] },
   });
   for (const [name, property] of Object.entries({
     '--width': 'min(350px, 94vw)',

@@ -46,8 +46,8 @@ const web: PhotoViewer = {
     close.className = 'photo-viewer-close';
     close.fill = 'clear';
     close.color = 'light';
-    close.setAttribute('aria-label', 'Close');
-    Object.assign(close.style, { position: 'absolute', top: 'calc(8px + var(--ion-safe-area-top, 0px))', right: '8px' });
+    close.setAttribute('aria-label', $localize`:@@photoViewer.close:Close`);
+    Object.assign(close.style, { position: 'absolute', top: 'calc(8px + var(--ion-safe-area-top, 0px))', insetInlineEnd: '8px' });
     const icon = document.createElement('ion-icon');
     icon.name = 'close';
     icon.setAttribute('aria-hidden', 'true');

@@ -30,8 +30,8 @@ export function datedRows(list: unknown, textKey: string, dateKey: string): Date
       @for (row of list().rows(); track $index) {
         <ion-item lines="full">
           <div class="dated-row">
-            <h2 class="heading">{{ row.heading }}</h2>
-            <p class="date">{{ row.date }}</p>
+            <h2 class="heading" dir="auto">{{ row.heading }}</h2>
+            <p class="date"><bdi>{{ row.date }}</bdi></p>
           </div>
         </ion-item>
       }

@@ -46,9 +46,9 @@ defineBackButton();
       <ion-toolbar color="header">
         <ion-buttons slot="start">
           @if (menuId) {
-            <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" />
+            <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" [attr.aria-label]="t.menu" />
           }
-          <ion-back-button class="header-back" [class.header-way-out]="!menuId" text="" (click)="wayOut()" />
+          <ion-back-button class="header-back" [class.header-way-out]="!menuId" text="" [attr.aria-label]="t.back" (click)="wayOut()" />
         </ion-buttons>
         <ion-title><h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1></ion-title>
         <ng-content />
@@ -69,6 +69,11 @@ defineBackButton();
 })
 export class AppHeader implements OnInit {
   readonly title = input.required<string>();
+  // The toolkit's own names for its buttons, in the app's language.
+  protected readonly t = {
+    menu: $localize`:@@header.menu:menu`,
+    back: $localize`:@@header.back:back`,
+  };
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
   private readonly rootNav = inject(RootNav);

@@ -1,3 +1,3 @@
 /** The most characters a circular or a complaint may have: the text area's own limit stops typing and cuts pastes. */
 export const TEXT_LIMIT = 200;
-export const BLANK_TEXT = 'Reason cannot be blank...';
+export const blankText = () => $localize`:@@form.reasonBlank:Reason cannot be blank...`;

@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="progress-outer" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="width()">
-      <div class="progress-inner" [style.width.%]="width()">Downloading Document...</div>
+      <div class="progress-inner" [style.width.%]="width()">{{ text }}</div>
     </div>
   `,
   styles: `
@@ -36,6 +36,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   `,
 })
 export class ProgressBarComponent {
+  protected readonly text = $localize`:@@progress.downloading:Downloading Document...`;
   /** Percent done, 0 to 100. */
   readonly progress = input(0);
   /** Within the track whatever is passed in. */

@@ -1,5 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { type Locale, format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { currentLanguage } from '../i18n/language';
 
 /** Dates as the leave screens show and send them. */
 export const DAY_PATTERN = 'dd-MM-yyyy';
@@ -43,12 +44,63 @@ export function readServerDate(value: unknown): Date | undefined {
   return date;
 }
 
+/** The months' names in the language shown, January first: in full ("MMMM") and short ("MMM"). */
+function monthNames(): { wide: string[]; abbreviated: string[] } {
+  return {
+    wide: [
+      $localize`:@@month.1:January`,
+      $localize`:@@month.2:February`,
+      $localize`:@@month.3:March`,
+      $localize`:@@month.4:April`,
+      $localize`:@@month.5:May`,
+      $localize`:@@month.6:June`,
+      $localize`:@@month.7:July`,
+      $localize`:@@month.8:August`,
+      $localize`:@@month.9:September`,
+      $localize`:@@month.10:October`,
+      $localize`:@@month.11:November`,
+      $localize`:@@month.12:December`,
+    ],
+    abbreviated: [
+      $localize`:@@month.short.1:Jan`,
+      $localize`:@@month.short.2:Feb`,
+      $localize`:@@month.short.3:Mar`,
+      $localize`:@@month.short.4:Apr`,
+      $localize`:@@month.short.5:May`,
+      $localize`:@@month.short.6:Jun`,
+      $localize`:@@month.short.7:Jul`,
+      $localize`:@@month.short.8:Aug`,
+      $localize`:@@month.short.9:Sep`,
+      $localize`:@@month.short.10:Oct`,
+      $localize`:@@month.short.11:Nov`,
+      $localize`:@@month.short.12:Dec`,
+    ],
+  };
+}
+
+let shownLocale: { code: string; locale: Locale } | undefined;
+
 /**
- * A server date in a display pattern (English month names). A text in a form
- * the app does not know shows as sent; a value that is not a text shows nothing.
+ * The date library's English locale with the months named in the language
+ * shown: figures and patterns stay as they are, in every language.
+ */
+export function dateLocale(): Locale {
+  const { code } = currentLanguage();
+  if (shownLocale?.code !== code) {
+    const names = monthNames();
+    const month: Locale['localize']['month'] = (index, options) => (options?.width === 'abbreviated' ? names.abbreviated : names.wide)[index] ?? '';
+    shownLocale = { code, locale: { ...enUS, localize: { ...enUS.localize, month } } };
+  }
+  return shownLocale.locale;
+}
+
+/**
+ * A server date in a display pattern, its month named in the language shown.
+ * A text in a form the app does not know shows as sent; a value that is not a
+ * text shows nothing.
  */
 export function showServerDate(value: unknown, pattern: string): string {
   const date = readServerDate(value);
-  if (date) return format(date, pattern, { locale: enUS });
+  if (date) return format(date, pattern, { locale: dateLocale() });
   return typeof value === 'string' ? value : '';
 }

@@ -11,7 +11,8 @@ export interface LoaderHandle {
 
 export const TOAST_MS = 3000;
 export const SELF_CLOSE_MS = 3000;
-export const SAVE_ERROR_TEXT = 'something happend. please try again later... ';
+/** The toast after a save the server refused. */
+export const saveErrorText = () => $localize`:@@feedback.saveError:something happend. please try again later... `;
 /** Marks the toast that tells a save went through. */
 export const CONFIRMATION_CLASS = 'save-confirmation';
 
@@ -77,6 +78,6 @@ export class Feedback {
   }
 
   saveError(): Promise<void> {
-    return this.toast(SAVE_ERROR_TEXT);
+    return this.toast(saveErrorText());
   }
 }

@@ -36,7 +36,7 @@ export interface BackActions {
   exitApp(): void;
 }
 
-export const EXIT_PROMPT = 'press back again to exit';
+export const exitPrompt = () => $localize`:@@back.exitPrompt:press back again to exit`;
 export const EXIT_PROMPT_CLASS = 'exit-prompt';
 
 /**
@@ -128,7 +128,7 @@ export class BackButton {
       },
       freshHomeMenu: () => void page.freshHomeMenu(),
       removeOwnPage: () => page.removeSelf(),
-      showExitPrompt: () => void this.feedback.toast(EXIT_PROMPT, EXIT_PROMPT_CLASS),
+      showExitPrompt: () => void this.feedback.toast(exitPrompt(), EXIT_PROMPT_CLASS),
       exitApp: () => appShell.exit(),
     };
   }

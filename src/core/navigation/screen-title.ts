@@ -1,6 +1,7 @@
 import { onEachShowing } from './showing';
 
-export const APP_NAME = 'HR Self Service';
+/** The app's name, as the document title ends. */
+export const appName = () => $localize`:@@app.name:HR Self Service`;
 
 /** Overlays that keep the keyboard to themselves while open (toasts do not). */
 const FOCUS_HOLDERS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
@@ -39,7 +40,7 @@ function focusWhenFree(page: HTMLElement, heading: () => HTMLElement | null): vo
  */
 export function announceScreen(page: HTMLElement, name: () => string, heading: () => HTMLElement | null): () => void {
   return onEachShowing(page, () => {
-    document.title = `${name()} - ${APP_NAME}`;
+    document.title = `${name()} - ${appName()}`;
     focusWhenFree(page, heading);
   });
 }

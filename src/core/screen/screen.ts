@@ -17,11 +17,22 @@ export interface Indicator {
   selfClose: boolean;
 }
 
+// Texts are read when shown, in the language chosen at the start.
 /** The data a screen loads when it opens. */
-export const PLEASE_WAIT: Indicator = { text: 'Please wait...', selfClose: true };
+export const PLEASE_WAIT: Indicator = {
+  get text() {
+    return $localize`:@@loading.pleaseWait:Please wait...`;
+  },
+  selfClose: true,
+};
 /** The approval lists, which wait for their reply. */
-export const APPROVALS_WAIT: Indicator = { text: 'please wait ....', selfClose: false };
-export const SAVING_TEXT = 'Saving .....';
+export const APPROVALS_WAIT: Indicator = {
+  get text() {
+    return $localize`:@@loading.approvals:please wait ....`;
+  },
+  selfClose: false,
+};
+export const savingText = () => $localize`:@@loading.saving:Saving .....`;
 
 export interface ScreenOptions {
   /** The screen's hardware back-button handler. */
@@ -125,7 +136,7 @@ export function injectScreen(component: Type<unknown>, options: ScreenOptions): 
       return 'done';
     };
     return saves.run(async () => {
-      const loader = screen.indicator(SAVING_TEXT, false);
+      const loader = screen.indicator(savingText(), false);
       const reply = await request();
       loader.close();
       return matchReply<T, Promise<'done' | 'hold'>>(reply, {

@@ -2,8 +2,11 @@ import { Injectable } from '@angular/core';
 import { keyValueStore } from '../../platform/preferences';
 import { ServerValue } from '../api/hr-api';
 
-/** The six keys the app keeps on the phone. */
+/** The six keys of the logged-in employee's session. */
 export type SessionKey = 'emp_id' | 'sex' | 'emp_code' | 'rep_id' | 'emp_name' | 'notify';
+/** The language chosen in the app: a setting of the phone's, kept across logins. */
+export type SettingKey = 'language';
+type StoredKey = SessionKey | SettingKey;
 
 /**
  * The session store over the phone's key-value store. Values keep their type
@@ -11,16 +14,16 @@ export type SessionKey = 'emp_id' | 'sex' | 'emp_code' | 'rep_id' | 'emp_name' |
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
-  async get(key: SessionKey): Promise<ServerValue | undefined> {
+  async get(key: StoredKey): Promise<ServerValue | undefined> {
     const value = await keyValueStore.get(key);
     return value === null ? undefined : decode(value);
   }
 
-  set(key: SessionKey, value: ServerValue | undefined): Promise<void> {
+  set(key: StoredKey, value: ServerValue | undefined): Promise<void> {
     return keyValueStore.set(key, JSON.stringify(value ?? null));
   }
 
-  remove(key: SessionKey): Promise<void> {
+  remove(key: StoredKey): Promise<void> {
     return keyValueStore.remove(key);
   }
 }

@@ -24,6 +24,10 @@ export interface AbsenceRow {
   styleUrl: './absentlist.scss',
 })
 export class absentList implements OnInit {
+  readonly t = {
+    title: $localize`:@@absentList.title:Absent List`,
+    date: $localize`:@@absentList.date:Date: `,
+  };
   readonly screen = injectScreen(absentList, { back: { variant: 'S', resetMs: 2000 }, reload: () => this.getAbsent() });
   readonly leaves = new PagedList<AbsenceRow>();
 

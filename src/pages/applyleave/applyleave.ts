@@ -13,6 +13,7 @@ import { ServerValue } from '../../core/api/hr-api';
 import { matchReply } from '../../core/api/match-reply';
 import { text } from '../../core/api/values';
 import { injectScreen } from '../../core/screen/screen';
+import { isolated } from '../../core/i18n/language';
 import { dayCount } from '../../leave/day-count';
 import { ANNUAL, LeaveTypeId } from '../../leave/leave-codes';
 import { datePicker } from '../../platform/date-picker';
@@ -22,17 +23,19 @@ import { typedText } from '../../ui/inputs';
 import { Encashment } from './encashment';
 import { EncashmentCard } from './encashment-card';
 import { DateCheck, LeaveForm } from './leave-form';
+import { applyLeaveTexts } from './texts';
 
 const NEW_LEAVE_MESSAGE = 'New leave request has been recieved';
 
 /** The word after a leave request went through. */
 export function leaveSentMessage(manager: string): string {
-  return manager.trim() === '' ? 'Leave request sent' : `Leave request sent to ${manager.trim()}`;
+  const name = manager.trim();
+  return name === '' ? $localize`:@@applyLeave.sent:Leave request sent` : $localize`:@@applyLeave.sentTo:Leave request sent to ${isolated(name)}:manager:`;
 }
 
 /** The word after an encashment went through. */
 export function encashmentSentMessage(days: string): string {
-  return `Encashment request sent: ${dayCount(days)}`;
+  return $localize`:@@encashment.sent:Encashment request sent: ${dayCount(days)}:days:`;
 }
 
 const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -46,6 +49,7 @@ const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 })
 export class ApplyLeaveComponent implements OnInit {
   readonly screen = injectScreen(ApplyLeaveComponent, { back: { variant: 'S', resetMs: 2000, overlayFirst: true } });
+  readonly t = applyLeaveTexts();
   readonly ANNUAL = ANNUAL;
   readonly form = new LeaveForm(new Date());
   readonly encash = new Encashment();

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Feedback } from '../../core/feedback/feedback';
 import { Encashment } from './encashment';
+import { encashmentTexts } from './texts';
 
 /** The leave encashment card of the apply leave screen: the days to cash in, and Process. */
 @Component({
@@ -17,15 +18,15 @@ import { Encashment } from './encashment';
     <ion-card class="encashment">
       <ion-list>
         <ion-item>
-          <ion-input label="Employee Name" labelPlacement="stacked" readonly [value]="encashment().employeeName()" />
+          <ion-input labelPlacement="stacked" readonly [label]="t.employeeName" [value]="encashment().employeeName()" />
         </ion-item>
         <ion-item>
-          <ion-input label="Total no of Annual leave days" labelPlacement="stacked" readonly [value]="encashment().annualBalance()" />
+          <ion-input labelPlacement="stacked" readonly [label]="t.annualDays" [value]="encashment().annualBalance()" />
         </ion-item>
         <ion-item>
           <ion-input
-            label="Encashment days"
             labelPlacement="stacked"
+            [label]="t.days"
             type="number"
             inputmode="decimal"
             min="0"
@@ -34,14 +35,14 @@ import { Encashment } from './encashment';
           />
         </ion-item>
         <ion-item>
-          <ion-input label="Remaining leaves" labelPlacement="stacked" readonly [value]="encashment().remainig()" />
+          <ion-input labelPlacement="stacked" readonly [label]="t.remaining" [value]="encashment().remainig()" />
         </ion-item>
         <ion-item>
-          <ion-input label="Amount" labelPlacement="stacked" readonly value="" />
+          <ion-input labelPlacement="stacked" readonly value="" [label]="t.amount" />
         </ion-item>
       </ion-list>
       <ion-card-content>
-        <ion-button expand="block" (click)="process.emit()">Process</ion-button>
+        <ion-button expand="block" (click)="process.emit()">{{ t.process }}</ion-button>
       </ion-card-content>
     </ion-card>
   `,
@@ -55,6 +56,7 @@ export class EncashmentCard {
   readonly encashment = input.required<Encashment>();
   readonly process = output<void>();
   private readonly feedback = inject(Feedback);
+  protected readonly t = encashmentTexts();
 
   /**
    * An edit of the days; the field then shows the figure the rule read, or 0

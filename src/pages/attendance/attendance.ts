@@ -36,6 +36,14 @@ export class AttendanceComponent implements OnInit {
   /** Fixed when the screen is made: a refresh asks for the same month. */
   private readonly period = reportMonth(this.openedAt);
   readonly heading = monthHeading(this.openedAt);
+  readonly t = {
+    title: $localize`:@@attendance.title:Attendance List`,
+    date: $localize`:@@attendance.date:Date`,
+    mark: $localize`:@@attendance.mark:Attendance`,
+    login: $localize`:@@attendance.login:Login Time`,
+    logout: $localize`:@@attendance.logout:Logout Time`,
+    excuse: $localize`:@@attendance.excuse:Excuse`,
+  };
   readonly attendance = new PagedList<AttendanceRow>();
   /** The count of each mark over the whole month, not only the days drawn so far. */
   readonly summary = signal('');

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { dateLocale } from '../../core/api/dates';
 
 /** The month ("01" to "12") and year of a moment on the phone's own calendar, never the UTC one. */
 export function reportMonth(moment: Date): { month: string; year: string } {
@@ -8,5 +8,5 @@ export function reportMonth(moment: Date): { month: string; year: string } {
 
 /** The same month as its heading reads: "December 2026". */
 export function monthHeading(moment: Date): string {
-  return format(moment, 'MMMM yyyy', { locale: enUS });
+  return format(moment, 'MMMM yyyy', { locale: dateLocale() });
 }

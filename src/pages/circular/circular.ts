@@ -14,6 +14,10 @@ import { ListContent } from '../../ui/list-content';
   styleUrl: './circular.scss',
 })
 export class CircularController {
+  readonly t = {
+    title: $localize`:@@circular.title:Circular`,
+    add: $localize`:@@circular.add:ADD CIRCULAR`,
+  };
   readonly list = injectListWithAdd<DatedRow>(CircularController, 'AddCircularController', (empId) => this.getSuggestion(empId));
 
   /** The circulars come with the staff board's request and reply key. */

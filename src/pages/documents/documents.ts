@@ -23,7 +23,6 @@ import { documentAddress, documentLocation } from '../../core/api/addresses';
 
 addIcons({ downloadOutline, folderOpenOutline });
 
-export const DOWNLOADING_TEXT = 'Downloading Please wait...';
 
 /** A document record as its card shows it. */
 export interface DocumentCard {
@@ -44,6 +43,15 @@ export interface DocumentCard {
 })
 export class DocumentsComponent implements OnInit {
   readonly screen = injectScreen(DocumentsComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getDocuments(empId) });
+  readonly t = {
+    title: $localize`:@@documents.title:Documents`,
+    folder: $localize`:@@documents.folder:Download`,
+    description: $localize`:@@documents.description:Description`,
+    number: $localize`:@@documents.number:Document No.`,
+    validTill: $localize`:@@documents.validTill:Valid Till`,
+    download: $localize`:@@documents.download:Download`,
+    downloading: $localize`:@@documents.downloading:Downloading Please wait...`,
+  };
   readonly documents = new PagedList<DocumentCard>();
   /** The names of the download started last. */
   filenames: string[] = [];
@@ -79,7 +87,7 @@ export class DocumentsComponent implements OnInit {
    */
   async download(fileName: string, employeeId: string): Promise<void> {
     this.filenames = splitFileNames(fileName);
-    const loader = this.screen.indicator(DOWNLOADING_TEXT, true);
+    const loader = this.screen.indicator(this.t.downloading, true);
     try {
       const root = await files.rootFolder();
       for (const name of this.filenames) {

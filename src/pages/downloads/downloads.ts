@@ -37,6 +37,7 @@ export interface FolderRow {
   styleUrl: './downloads.scss',
 })
 export class DownloadComponent {
+  readonly title = $localize`:@@downloads.title:Download`;
   private readonly session = inject(SessionStore);
   /** The session's employee id: it names the folder listed. */
   empNmae?: ServerValue;

@@ -31,6 +31,11 @@ export interface ExcuseRow {
   styleUrl: './excuse.scss',
 })
 export class ExcuseController {
+  readonly t = {
+    title: $localize`:@@excuses.title:Excuse / Meeting Requests`,
+    addName: $localize`:@@excuses.addName:Add excuse or meeting`,
+    add: $localize`:@@excuses.add:ADD EXCUSE / MEETING`,
+  };
   readonly list = injectListWithAdd<ExcuseRow>(ExcuseController, 'AddExcuseController', (empId) => this.getExcuses(empId));
 
   getExcuses(empId: ServerValue | undefined): Promise<void> {

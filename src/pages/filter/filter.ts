@@ -8,7 +8,7 @@ import { RootNav } from '../../core/navigation/nav';
 import { OneAtATime } from '../../core/one-at-a-time';
 
 /** The history filter's entries, in their order, each with the code it opens. */
-export const FILTER_ENTRIES = LEAVE_STATUSES.map(({ code, filterText }) => ({ code, text: filterText }));
+export const filterEntries = () => LEAVE_STATUSES.map(({ code, filterText }) => ({ code, text: filterText }));
 
 /** Popover of the leave history's funnel: one entry per leave status code. */
 @Component({
@@ -30,7 +30,7 @@ export class Filter {
   private readonly rootNav = inject(RootNav);
   // A second tap while the popover closes opens nothing more.
   private readonly choosing = new OneAtATime();
-  readonly entries = FILTER_ENTRIES;
+  readonly entries = filterEntries();
 
   /** Entry by position from 1; once the popover has closed, a filtered history above everything. */
   goto(position: number): Promise<void> {

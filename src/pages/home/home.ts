@@ -13,6 +13,7 @@ import { RootNav, pageNav } from '../../core/navigation/nav';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ScreenName } from '../../core/navigation/screens';
 import { SECTION_MENU } from '../../core/navigation/section-menu';
+import { LanguageChoice } from '../../ui/language-choice';
 
 export interface SidePage {
   title: string;
@@ -39,7 +40,7 @@ let hosts = 0;
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonNav],
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonNav, LanguageChoice],
   providers: [{ provide: SECTION_MENU, useFactory: () => `section-menu-${++hosts}` }],
   templateUrl: './home.html',
   styleUrl: './home.scss',
@@ -63,16 +64,17 @@ export class HomeComponent implements OnInit {
    * would only close it.
    */
   readonly menuDisabled = signal(false);
+  readonly companyName = $localize`:@@side.company:Company`;
 
   readonly pages: readonly SidePage[] = [
-    { title: 'Home', screen: 'HomeMenuComponent' },
-    { title: 'Staff Board', screen: 'StaffBoardComponent' },
-    { title: 'My Profile', screen: 'ProfileComponent' },
-    { title: 'Apply Leave', screen: 'ApplyLeaveComponent' },
-    { title: 'Leave History', screen: 'LeaveHistory' },
-    { title: 'Excuse/Meeting Requests', screen: 'ExcuseController' },
-    { title: 'Suggestions/Complaints', screen: 'SuggestionController' },
-    { title: 'Attendance', screen: 'AttendanceComponent' },
+    { title: $localize`:@@side.home:Home`, screen: 'HomeMenuComponent' },
+    { title: $localize`:@@side.staffBoard:Staff Board`, screen: 'StaffBoardComponent' },
+    { title: $localize`:@@side.profile:My Profile`, screen: 'ProfileComponent' },
+    { title: $localize`:@@side.applyLeave:Apply Leave`, screen: 'ApplyLeaveComponent' },
+    { title: $localize`:@@side.leaveHistory:Leave History`, screen: 'LeaveHistory' },
+    { title: $localize`:@@side.excuse:Excuse/Meeting Requests`, screen: 'ExcuseController' },
+    { title: $localize`:@@side.suggestions:Suggestions/Complaints`, screen: 'SuggestionController' },
+    { title: $localize`:@@side.attendance:Attendance`, screen: 'AttendanceComponent' },
   ];
 
   constructor() {

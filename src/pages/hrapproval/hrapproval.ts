@@ -5,7 +5,9 @@ import { DECISION_IMPORTS, DecisionKind, injectDecisions } from '../leaveapprova
 
 /** HR's list: whatever the server holds for HR, every value shown as sent. */
 export const HR: DecisionKind<HrApprovalListReply> = {
-  title: 'HR Approval',
+  get title() {
+    return $localize`:@@hrApproval.title:HR Approval`;
+  },
   // The user's id only waits for the session store: the bare address names nobody.
   list: (api) => api.hrApprovalList(),
   rows: (body) => body.leave_details,

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { Envelope, HrApi, ServerValue } from '../../core/api/hr-api';
+import { isolated } from '../../core/i18n/language';
 import { dayCount } from '../../leave/day-count';
 import { AppHeader } from '../../ui/header';
 import { typedText } from '../../ui/inputs';
@@ -17,6 +18,7 @@ import { PagedList } from '../../ui/paged';
 import { Reply } from '../../core/api/request';
 import { APPROVALS_WAIT, Screen, injectScreen } from '../../core/screen/screen';
 import { ServerRecord, records } from '../../core/api/values';
+import { decisionTexts } from './texts';
 
 addIcons({ thumbsUp });
 
@@ -62,7 +64,7 @@ export type DecisionAction = '01' | '02';
 export const APPROVE: DecisionAction = '01';
 export const REJECT: DecisionAction = '02';
 
-export const COMMENT_BLANK = 'comment cannot be blank ';
+export const commentBlank = () => $localize`:@@decision.commentBlank:comment cannot be blank `;
 export const APPLICANT_MESSAGES: Readonly<Record<DecisionAction, string>> = {
   [APPROVE]: 'Your leave request has been accepted by the line manager',
   [REJECT]: 'Your leave request has been rejected by the line manager',
@@ -74,9 +76,13 @@ const STATUS_OF: Readonly<Record<DecisionAction, number>> = {
 
 /** The word after a decision went through: "Approved: Omar Yusuf Bakri, 5 days". */
 export function decidedMessage(action: DecisionAction, card: DecisionCard): string {
-  const what = action === APPROVE ? 'Approved' : 'Rejected';
-  const details = [card.name.trim(), dayCount(card.days)].filter((part) => part !== '').join(', ');
-  return details === '' ? what : `${what}: ${details}`;
+  const what = action === APPROVE ? $localize`:@@decision.approved:Approved` : $localize`:@@decision.rejected:Rejected`;
+  const name = card.name.trim();
+  const days = dayCount(card.days);
+  if (name !== '' && days !== '') return $localize`:@@decision.withNameAndDays:${what}:decision:: ${isolated(name)}:name:, ${days}:days:`;
+  if (name !== '') return $localize`:@@decision.withName:${what}:decision:: ${isolated(name)}:name:`;
+  if (days !== '') return $localize`:@@decision.withDays:${what}:decision:: ${days}:days:`;
+  return what;
 }
 
 /**
@@ -119,6 +125,7 @@ export function injectDecisions<T>(component: Type<unknown>, kind: DecisionKind<
   return {
     screen,
     title: kind.title,
+    t: decisionTexts(),
     leaves,
     commentOf,
     typed(card: DecisionCard, event: Event): void {
@@ -129,7 +136,7 @@ export function injectDecisions<T>(component: Type<unknown>, kind: DecisionKind<
     updateLeave(card: DecisionCard, action: DecisionAction): Promise<void> {
       const msg = commentOf(card);
       if (action === REJECT && msg === '') {
-        void screen.feedback.toast(COMMENT_BLANK);
+        void screen.feedback.toast(commentBlank());
         return Promise.resolve();
       }
       return screen.save(

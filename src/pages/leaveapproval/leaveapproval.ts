@@ -6,7 +6,9 @@ import { DECISION_IMPORTS, DecisionKind, injectDecisions } from './decisions';
 
 /** The line manager's list: the applications of their reports waiting for a decision. */
 export const LINE_MANAGER: DecisionKind<ApprovalListReply> = {
-  title: 'Leave Approval',
+  get title() {
+    return $localize`:@@leaveApproval.title:Leave Approval`;
+  },
   list: (api, empId) => api.approvalList(empId),
   rows: (body) => body.appovallist,
   card: (row) => ({

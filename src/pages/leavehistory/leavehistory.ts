@@ -16,6 +16,7 @@ import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
 import { injectScreen } from '../../core/screen/screen';
 import { ServerRecord, numeric, records, sameNumber, text } from '../../core/api/values';
+import { historyTexts } from './texts';
 
 addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
 
@@ -61,6 +62,7 @@ export class LeaveHistory implements OnInit {
     back: { variant: 'S', resetMs: 2000, overlayFirst: true },
     reload: (empId) => (this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId)),
   });
+  readonly t = historyTexts();
   private readonly screens = inject(SCREENS);
   private readonly popover = injectPopover();
 
@@ -108,6 +110,6 @@ export class LeaveHistory implements OnInit {
   }
 
   presentPopover(event: Event): Promise<void> {
-    return this.popover({ name: 'Filter', event, component: this.screens.Filter });
+    return this.popover({ name: this.t.filter, event, component: this.screens.Filter });
   }
 }

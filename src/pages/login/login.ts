@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { log } from '../../core/log';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -7,31 +7,40 @@ import { LoginReply } from '../../core/api/hr-api';
 import { matchReply } from '../../core/api/match-reply';
 import { injectScreen } from '../../core/screen/screen';
 import { joinedName } from '../../core/api/values';
+import { loginTexts } from './texts';
+import { LanguageSetting } from '../../core/i18n/language-setting';
+import { LanguageChoice } from '../../ui/language-choice';
 
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, NoConnectionPanel],
+  imports: [IonContent, NoConnectionPanel, LanguageChoice],
   templateUrl: './login.html',
   // Its styles are global (styles.scss): the page draws the same form before the app has started.
 })
 export class LoginComponent {
   // Retry: a new login screen alone on the root navigation, wherever this one stood.
   readonly screen = injectScreen(LoginComponent, { back: { variant: 'L', resetMs: 3000 }, retryOn: 'root' });
+  readonly t = loginTexts();
   username = '';
   password = '';
   // A second tap on LOGIN, or Enter pressed twice, while the first is on its way sends nothing.
   private readonly sending = new OneAtATime();
   private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
+  /** What is typed, for a change of language: the restarted screen gets it back. */
+  readonly typed = () => ({ username: this.username, password: this.password });
+
   constructor() {
-    this.screen.announce('Login', () => this.heading().nativeElement);
+    this.screen.announce(this.t.heading, () => this.heading().nativeElement);
+    const kept = inject(LanguageSetting).takeTyped();
+    if (kept) ({ username: this.username, password: this.password } = kept);
   }
 
   login(): Promise<void> {
     const { api, session, feedback, page } = this.screen;
     return this.sending.run(async () => {
-      const loader = this.screen.indicator('Please wait...', false);
+      const loader = this.screen.indicator(this.t.wait, false);
       const reply = await api.login(this.username, this.password);
       // Whatever the reply, even one that is neither outcome, the indicator has no time limit of its own.
       loader.close();
@@ -49,7 +58,7 @@ export class LoginComponent {
           return 'hold';
         },
         error: async () => {
-          void feedback.toast('please check Username/password...');
+          void feedback.toast(this.t.refused);
           return 'done';
         },
         failed: async () => {

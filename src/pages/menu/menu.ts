@@ -72,36 +72,38 @@ export class HomeMenuComponent implements OnInit {
 
   readonly badge = computed(() => thousands.format(this.totalCount()));
   /** The bell's name carries the count its badge shows. */
-  readonly bellName = computed(() => `Approvals, ${this.badge()} waiting`);
+  readonly bellName = computed(() => $localize`:@@menu.bell:Approvals, ${this.badge()}:count: waiting`);
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
 
   readonly tiles: readonly Tile[] = [
-    { id: 1, picture: 'staffboard.svg', label: 'STAFF BOARD', shown: () => true },
-    { id: 2, picture: 'profile.svg', label: 'MY PROFILE', shown: () => true },
-    { id: 3, picture: 'applyLeave.svg', label: 'APPLY LEAVE', shown: () => true },
-    { id: 4, picture: 'history.svg', label: 'LEAVE HISTORY', shown: () => true },
-    { id: 5, picture: 'emRequest.svg', label: 'EXCUSE / MEETING REQUEST', shown: () => true },
-    { id: 9, picture: 'suggestions.svg', label: 'SUGGESTION / COMPLAINTS', shown: () => true },
-    { id: 13, picture: 'calendar.svg', label: 'ATTENDANCE', shown: () => true },
-    { id: 7, picture: 'leaveApproval.svg', label: 'LEAVE APPROVAL', shown: () => this.lineManager() === 1 },
+    { id: 1, picture: 'staffboard.svg', label: $localize`:@@menu.tile.staffBoard:STAFF BOARD`, shown: () => true },
+    { id: 2, picture: 'profile.svg', label: $localize`:@@menu.tile.profile:MY PROFILE`, shown: () => true },
+    { id: 3, picture: 'applyLeave.svg', label: $localize`:@@menu.tile.applyLeave:APPLY LEAVE`, shown: () => true },
+    { id: 4, picture: 'history.svg', label: $localize`:@@menu.tile.leaveHistory:LEAVE HISTORY`, shown: () => true },
+    { id: 5, picture: 'emRequest.svg', label: $localize`:@@menu.tile.excuse:EXCUSE / MEETING REQUEST`, shown: () => true },
+    { id: 9, picture: 'suggestions.svg', label: $localize`:@@menu.tile.suggestions:SUGGESTION / COMPLAINTS`, shown: () => true },
+    { id: 13, picture: 'calendar.svg', label: $localize`:@@menu.tile.attendance:ATTENDANCE`, shown: () => true },
+    { id: 7, picture: 'leaveApproval.svg', label: $localize`:@@menu.tile.leaveApproval:LEAVE APPROVAL`, shown: () => this.lineManager() === 1 },
     {
       id: 12,
       picture: 'hr_approval.svg',
-      label: 'HR APPROVAL',
+      label: $localize`:@@menu.tile.hrApproval:HR APPROVAL`,
       shown: () => this.lineManager() === 1 && !sameNumber(this.empCode(), HR_APPROVAL_EXCLUDED_CODE),
     },
-    { id: 10, picture: 'circular.svg', label: 'CIRCULAR', shown: this.notifyLevelShown },
-    { id: 11, picture: 'absent.svg', label: 'ABSENT LIST', shown: this.notifyLevelShown },
-    { id: LOG_OUT, picture: 'logout.svg', label: 'LOG OUT', shown: () => true },
+    { id: 10, picture: 'circular.svg', label: $localize`:@@menu.tile.circular:CIRCULAR`, shown: this.notifyLevelShown },
+    { id: 11, picture: 'absent.svg', label: $localize`:@@menu.tile.absentList:ABSENT LIST`, shown: this.notifyLevelShown },
+    { id: LOG_OUT, picture: 'logout.svg', label: $localize`:@@menu.tile.logOut:LOG OUT`, shown: () => true },
   ];
 
   /** Re-evaluated whenever the role, the code or the notify level changes. */
   readonly visibleTiles = computed(() => this.tiles.filter((tile) => tile.shown()));
 
   private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
+  /** The heading's name: the logo stands for it. */
+  readonly homeName = $localize`:@@menu.home:Home`;
 
   constructor() {
-    this.screen.announce('Home', () => this.heading().nativeElement);
+    this.screen.announce(this.homeName, () => this.heading().nativeElement);
   }
 
   ngOnInit(): void {
@@ -156,7 +158,7 @@ export class HomeMenuComponent implements OnInit {
   presentPopover(event: Event): Promise<void> {
     // Open until it closes: its backdrop takes the taps meanwhile, but not before it shows.
     return this.popover({
-      name: 'Approvals',
+      name: $localize`:@@menu.approvals:Approvals`,
       event,
       component: this.screens.notification,
       componentProps: {

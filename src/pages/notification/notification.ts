@@ -17,17 +17,17 @@ import { count } from '../../core/api/values';
   template: `
     <ion-list lines="full">
       <ion-item button detail="false" (click)="goto(1)">
-        <ion-label>My Approved Leaves</ion-label>
+        <ion-label>{{ t.approved }}</ion-label>
         <ion-badge slot="end">{{ approvedCount() }}</ion-badge>
       </ion-item>
       @if (repId === 1) {
         <ion-item button detail="false" (click)="goto(2)">
-          <ion-label>Leaves For Approval</ion-label>
+          <ion-label>{{ t.forApproval }}</ion-label>
           <ion-badge slot="end">{{ approvalCount() }}</ion-badge>
         </ion-item>
       }
       <ion-item button detail="false" (click)="goto(3)">
-        <ion-label>Leave Encashment</ion-label>
+        <ion-label>{{ t.encashment }}</ion-label>
         <ion-badge slot="end">0</ion-badge>
       </ion-item>
     </ion-list>
@@ -45,6 +45,11 @@ export class notification implements OnInit {
 
   empId?: ServerValue;
   repId = 0;
+  protected readonly t = {
+    approved: $localize`:@@popover.approved:My Approved Leaves`,
+    forApproval: $localize`:@@popover.forApproval:Leaves For Approval`,
+    encashment: $localize`:@@popover.encashment:Leave Encashment`,
+  };
   readonly approvedCount = signal(0);
   readonly approvalCount = signal(0);
 

@@ -44,6 +44,18 @@ export interface ProfileView {
 })
 export class ProfileComponent implements OnInit {
   readonly screen = injectScreen(ProfileComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getProfileDetails(empId) });
+  readonly t = {
+    title: $localize`:@@profile.title:Profile`,
+    documents: $localize`:@@profile.documents:Documents`,
+    photo: $localize`:@@profile.photo:Photo`,
+    birth: $localize`:@@profile.birth:Date of Birth`,
+    joined: $localize`:@@profile.joined:Date of Joining`,
+    worked: $localize`:@@profile.worked:Total Days Worked`,
+    gender: $localize`:@@profile.gender:Gender`,
+    address: $localize`:@@profile.address:Home Address`,
+    email: $localize`:@@profile.email:Email`,
+    mobile: $localize`:@@profile.mobile:Mobile`,
+  };
   readonly profileDetails = new PagedList<ProfileView>();
 
   ngOnInit(): void {
@@ -66,8 +78,8 @@ export class ProfileComponent implements OnInit {
       designation: text(record['designation_name']),
       birth: showServerDate(record['date_of_birth'], 'dd/MMM/yyyy'),
       joined: showServerDate(record['date_join'], 'dd/MMM/yyyy'),
-      worked: `${text(record['_year'])} Yrs ${text(record['_month'])} Month ${text(record['_day'])} Day`,
-      gender: sameNumber(record['sex'], 1) ? 'Male' : sameNumber(record['sex'], 2) ? 'Female' : undefined,
+      worked: $localize`:@@profile.workedFigures:${text(record['_year'])}:years: Yrs ${text(record['_month'])}:months: Month ${text(record['_day'])}:days: Day`,
+      gender: sameNumber(record['sex'], 1) ? $localize`:@@profile.male:Male` : sameNumber(record['sex'], 2) ? $localize`:@@profile.female:Female` : undefined,
       address: text(record['present_address']),
       email: text(record['email']),
       mobile: text(record['mobile']),

@@ -15,6 +15,7 @@ import { records, text } from '../../core/api/values';
   styleUrl: './staffboard.scss',
 })
 export class StaffBoardComponent implements OnInit {
+  readonly title = $localize`:@@staffBoard.title:Staff board`;
   readonly screen = injectScreen(StaffBoardComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getStaffBoard(empId) });
   /** The notes' texts, in the order of the reply. */
   readonly StaffNotes = new PagedList<string>();

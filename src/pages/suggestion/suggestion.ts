@@ -16,6 +16,10 @@ import { ListContent } from '../../ui/list-content';
 export class SuggestionController {
   // The add form lies on the root navigation above the section host; its
   // closing uncovers this screen, which loads again to show the new entry.
+  readonly t = {
+    title: $localize`:@@suggestions.title:Complaints/Suggestions`,
+    add: $localize`:@@suggestions.add:ADD COMPLAINTS / SUGGESTIONS`,
+  };
   readonly list = injectListWithAdd<DatedRow>(SuggestionController, 'Suggestion', (empId) => this.getSuggestion(empId));
 
   getSuggestion(empId: ServerValue | undefined): Promise<void> {

@@ -10,18 +10,19 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { formatIsoDay } from '../../../core/api/dates';
 import { AppHeader } from '../../../ui/header';
 import { typedText } from '../../../ui/inputs';
-import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
+import { TEXT_LIMIT, blankText } from '../../../ui/limited-text';
 import { FormContent } from '../../../ui/form-content';
 import { injectScreen } from '../../../core/screen/screen';
 
 export const NEW_CIRCULAR_MESSAGE = 'New Circular has been added';
-export const CIRCULAR_PUBLISHED = 'Circular published';
+export const circularPublished = () => $localize`:@@addCircular.published:Circular published`;
 
 /** Who a circular is for, as the server knows them. */
-export const BRANCHES = [
-  { value: '0', text: 'All branch' },
-  { value: '1', text: 'Head office' },
-] as const;
+export const branches = () =>
+  [
+    { value: '0', text: $localize`:@@addCircular.allBranches:All branch` },
+    { value: '1', text: $localize`:@@addCircular.headOffice:Head office` },
+  ] as const;
 
 @Component({
   selector: 'page-addcircular',
@@ -31,7 +32,15 @@ export const BRANCHES = [
 })
 export class AddCircularController {
   readonly screen = injectScreen(AddCircularController, { back: { variant: 'F', resetMs: 2000 } });
-  readonly BRANCHES = BRANCHES;
+  readonly BRANCHES = branches();
+  readonly t = {
+    title: $localize`:@@addCircular.title:Add Circular`,
+    branch: $localize`:@@addCircular.branch:Branch`,
+    circular: $localize`:@@addCircular.circular:Circular *`,
+    save: $localize`:@@form.save:Save`,
+    ok: $localize`:@@select.ok:OK`,
+    cancel: $localize`:@@select.cancel:Cancel`,
+  };
   readonly TEXT_LIMIT = TEXT_LIMIT;
 
   readonly branch = signal<string>('0');
@@ -44,7 +53,7 @@ export class AddCircularController {
   async saveCircular(): Promise<void> {
     const [branch, circular] = [this.branch(), this.circular()];
     if (circular === '') {
-      void this.screen.feedback.toast(BLANK_TEXT);
+      void this.screen.feedback.toast(blankText());
       return;
     }
     const empid = await this.empid;
@@ -53,7 +62,7 @@ export class AddCircularController {
       () => {
         this.sendGroupNotification();
         // Alone on the root navigation (after Retry) it leaves a fresh home menu.
-        return this.screen.leaveSaved(() => this.screen.page.removeSelf(), CIRCULAR_PUBLISHED);
+        return this.screen.leaveSaved(() => this.screen.page.removeSelf(), circularPublished());
       },
     );
   }

@@ -15,16 +15,30 @@ import { AppHeader } from '../../../ui/header';
 import { ExcuseKind, HrApi, ServerValue } from '../../../core/api/hr-api';
 import { typedText } from '../../../ui/inputs';
 import { FormContent } from '../../../ui/form-content';
+import { blankText } from '../../../ui/limited-text';
 import { injectScreen } from '../../../core/screen/screen';
 import { endNotAfterStart } from './meeting-times';
 
 export const EXCUSE = 'P';
 export const MEETING = 'O';
-export const REASON_BLANK = 'Reason cannot be blank...';
-export const CUSTOMER_BLANK = 'Customer name cannot be blank...';
-export const END_BEFORE_START = 'End Time must be after Start Time';
-export const EXCUSE_SENT = 'Excuse request sent';
-export const MEETING_SENT = 'Meeting request sent';
+
+/** The form's texts, in the language chosen at the start. */
+const addExcuseTexts = () => ({
+  title: $localize`:@@addExcuse.title:Add Excuse / Meeting Requests`,
+  date: $localize`:@@addExcuse.date:Request Date *`,
+  kind: $localize`:@@addExcuse.kind:Request type`,
+  excuse: $localize`:@@addExcuse.excuse:Excuse`,
+  meeting: $localize`:@@addExcuse.meeting:Meeting`,
+  start: $localize`:@@addExcuse.start:Start Time *`,
+  end: $localize`:@@addExcuse.end:End Time *`,
+  customer: $localize`:@@addExcuse.customer:Customer Name *`,
+  reason: $localize`:@@addExcuse.reason:Reason *`,
+  save: $localize`:@@form.save:Save`,
+  customerBlank: $localize`:@@addExcuse.customerBlank:Customer name cannot be blank...`,
+  endBeforeStart: $localize`:@@addExcuse.endBeforeStart:End Time must be after Start Time`,
+  excuseSent: $localize`:@@addExcuse.excuseSent:Excuse request sent`,
+  meetingSent: $localize`:@@addExcuse.meetingSent:Meeting request sent`,
+});
 
 @Component({
   selector: 'page-add-excuse',
@@ -37,6 +51,7 @@ export class AddExcuseController implements OnInit {
   readonly screen = injectScreen(AddExcuseController, { back: { variant: 'F', resetMs: 2000, overlayFirst: true, continuing: true } });
   readonly EXCUSE = EXCUSE;
   readonly MEETING = MEETING;
+  readonly t = addExcuseTexts();
 
   /** The day the request is for: today on the phone's calendar at first. */
   readonly requestdate = signal(new Date());
@@ -86,11 +101,11 @@ export class AddExcuseController implements OnInit {
 
   /** The form's Save: the checks of its kind, then the request. */
   saveRequest(): Promise<void> {
-    if (this.reason() === '') return this.refuse(REASON_BLANK);
+    if (this.reason() === '') return this.refuse(blankText());
     const rdate = formatIsoDay(this.requestdate());
     if (this.isVisible() === 0) {
-      if (this.customer() === '') return this.refuse(CUSTOMER_BLANK);
-      if (endNotAfterStart(this.fromtime(), this.totime())) return this.refuse(END_BEFORE_START);
+      if (this.customer() === '') return this.refuse(this.t.customerBlank);
+      if (endNotAfterStart(this.fromtime(), this.totime())) return this.refuse(this.t.endBeforeStart);
       return this.send('O', [
         ['emp_id', this.empid],
         ['cus_name', this.customer()],
@@ -117,7 +132,7 @@ export class AddExcuseController implements OnInit {
     // Alone on the root navigation (after Retry), leaving shows a fresh home menu.
     return this.screen.save(
       () => this.screen.api.saveExcuse(kind, fields),
-      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), kind === 'O' ? MEETING_SENT : EXCUSE_SENT),
+      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), kind === 'O' ? this.t.meetingSent : this.t.excuseSent),
     );
   }
 }

@@ -6,11 +6,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AppHeader } from '../../../ui/header';
 import { typedText } from '../../../ui/inputs';
-import { BLANK_TEXT, TEXT_LIMIT } from '../../../ui/limited-text';
+import { TEXT_LIMIT, blankText } from '../../../ui/limited-text';
 import { FormContent } from '../../../ui/form-content';
 import { injectScreen } from '../../../core/screen/screen';
 
-export const SUGGESTION_SENT = 'Complaint / suggestion sent';
+export const suggestionSent = () => $localize`:@@addSuggestion.sent:Complaint / suggestion sent`;
 
 @Component({
   selector: 'page-addsuggestion',
@@ -21,6 +21,11 @@ export const SUGGESTION_SENT = 'Complaint / suggestion sent';
 export class Suggestion {
   readonly screen = injectScreen(Suggestion, { back: { variant: 'F', resetMs: 2000 } });
   readonly TEXT_LIMIT = TEXT_LIMIT;
+  readonly t = {
+    title: $localize`:@@addSuggestion.title:Add Complaints / Suggestions`,
+    text: $localize`:@@addSuggestion.text:Complaints / Suggestions *`,
+    save: $localize`:@@form.save:Save`,
+  };
 
   readonly reason = signal('');
   /** The year only, as the phone's calendar had it when the screen was opened. */
@@ -31,7 +36,7 @@ export class Suggestion {
   async saveSuggestion(): Promise<void> {
     const reason = this.reason();
     if (reason === '') {
-      void this.screen.feedback.toast(BLANK_TEXT);
+      void this.screen.feedback.toast(blankText());
       return;
     }
     const empid = await this.empid;
@@ -39,7 +44,7 @@ export class Suggestion {
       () => this.screen.api.saveSuggestion(empid, this.requestdate, reason),
       // The list beneath loads again as it comes back into view; alone on the
       // root navigation (after Retry) the screen leaves a fresh home menu.
-      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), SUGGESTION_SENT),
+      () => this.screen.leaveSaved(() => this.screen.page.removeSelf(), suggestionSent()),
     );
   }
 
