@@ -170,16 +170,21 @@ test.describe('a start with a stored session', () => {
       // A body still on its way when the test ends is not wanted; reading it then would fail the test.
       if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
     });
-    await app.open({ emp_id: 15 });
     // Until no script has come in a second.
-    let before = -1;
-    while (before !== scripts.length) {
-      before = scripts.length;
-      await page.waitForTimeout(1000);
-    }
+    const quiet = async () => {
+      let count = -1;
+      while (count !== scripts.length) {
+        count = scripts.length;
+        await page.waitForTimeout(1000);
+      }
+      return count;
+    };
+    await app.open({ emp_id: 15 });
+    const before = await quiet();
     expect((await Promise.all(scripts)).some((code) => code.includes('page-profile'))).toBe(true);
     await tile(page, 'MY PROFILE').click();
     await expect(page.locator('page-profile')).toBeVisible();
+    await quiet();
     // The toolkit may still fetch a piece of its own; no screen's code is fetched.
     expect((await Promise.all(scripts.slice(before))).filter((code) => code.includes('selector') || code.includes('page-'))).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import {
   backArrow,
@@ -65,6 +66,27 @@ test.describe('side menu', () => {
     await expect(sideMenu(page).locator('ion-header img')).toHaveAttribute('src', 'assets/images/logo_org.png');
     await expect(sideMenu(page).locator('ion-item')).toHaveText(ENTRIES.map(([entry]) => entry));
   });
+
+  // The entries are drawn once the page is idle, or else as the menu opens.
+  for (const [way, open] of [
+    ['the toggle', (page: Page) => menuToggle(page).click()],
+    ['the swipe', swipeFromStartEdge],
+  ] as const) {
+    test(`on a page that is never idle, ${way} still opens it with its eight entries, which work`, async ({ app, hr, page }) => {
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
+      scriptScreens(hr);
+      await app.open(employee);
+      await tile(page, 'STAFF BOARD').click();
+      await expect(title(page)).toHaveText('Staff board');
+      await open(page);
+      await expect(sideMenu(page).locator('ion-item')).toHaveText(ENTRIES.map(([entry]) => entry));
+      await sideMenu(page).getByText('My Profile', { exact: true }).click();
+      await expect(title(page)).toHaveText('Profile');
+      await expect(sideMenu(page)).toHaveCount(0);
+    });
+  }
 
   for (const [entry, screenTitle] of ENTRIES.slice(1)) {
     test(`"${entry}" closes the menu and makes its screen the only page of the section`, async ({ app, hr, page }) => {

@@ -8,6 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { whenIdle } from '../../core/idle';
 import { BackButton } from '../../core/navigation/back-button';
 import { RootNav, pageNav } from '../../core/navigation/nav';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -66,6 +67,12 @@ export class HomeComponent implements OnInit {
   readonly menuDisabled = signal(false);
   readonly companyName = $localize`:@@side.company:Company`;
 
+  /**
+   * The side menu's entries, drawn once the browser is idle or the menu starts to open,
+   * whichever comes first: a tile's tap then builds only the screen it opens.
+   */
+  readonly entriesDrawn = signal(false);
+
   readonly pages: readonly SidePage[] = [
     { title: $localize`:@@side.home:Home`, screen: 'HomeMenuComponent' },
     { title: $localize`:@@side.staffBoard:Staff Board`, screen: 'StaffBoardComponent' },
@@ -85,6 +92,7 @@ export class HomeComponent implements OnInit {
     const follow = () => this.menuDisabled.set(host.closest('.ion-page-hidden') !== null);
     document.addEventListener('ionNavDidChange', follow, true);
     inject(DestroyRef).onDestroy(() => document.removeEventListener('ionNavDidChange', follow, true));
+    whenIdle(() => this.entriesDrawn.set(true));
   }
 
   ngOnInit(): void {
