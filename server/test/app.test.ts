@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { describe, expect, it } from 'vitest';
+import { API, multipart, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => stopTestServer(server));
+const server = useTestServer('all');
 
 const login = { uname: 'employee', password: 'employee123' };
 const boundary = 'XyZbOuNdArY';

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { describe, expect, it } from 'vitest';
+import { ANNUAL_LEAVE, get, post, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 // Today is Wednesday 23-12-2026. The HR officer (102) has 15 days of medical leave and none applied for;
 // her line manager is the director (101).

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { listenLocally, rawClient } from './raw-client';
-import { API, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { API, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 const boundary = 'cUtBoUnDaRy';
 const multipartType = `multipart/form-data; boundary=${boundary}`;

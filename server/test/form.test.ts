@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STORED_TEXT_LIMIT } from '../src/form';
-import { ANNUAL_LEAVE, API, get, multipart, startTestServer, stopTestServer, type TestServer } from './test-support';
+import { ANNUAL_LEAVE, API, get, multipart, useTestServer } from './test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 const count = (table: string) => server.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
 const text = (length: number) => 'x'.repeat(length);

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app';
 import { MEMORY, openDatabase, type Db } from '../src/db';
 
@@ -38,6 +39,31 @@ export async function stopTestServer({ app, db }: TestServer): Promise<void> {
   db.close();
 }
 
+/**
+ * A fresh server for each test of the file (or one for all of them, `'all'`, where the
+ * tests only read). The object's `app` and `db` are those of the test running.
+ */
+export function useTestServer(lifetime: 'each' | 'all' = 'each'): TestServer {
+  let current: TestServer | undefined;
+  const [start, stop] = lifetime === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  start(async () => {
+    current = await startTestServer();
+  });
+  stop(() => (current ? stopTestServer(current) : undefined));
+  const running = (): TestServer => {
+    if (!current) throw new Error('no test server outside a test');
+    return current;
+  };
+  return {
+    get app() {
+      return running().app;
+    },
+    get db() {
+      return running().db;
+    },
+  };
+}
+
 /** A valid application of the employee (104): Sunday 10 to Thursday 14 January 2027, five working days, 18 days ahead. */
 export const ANNUAL_LEAVE: Readonly<Record<string, string>> = {
   emp_id: '104',
@@ -64,8 +90,8 @@ export function multipart(fields: Record<string, string>): { payload: string; he
   };
 }
 
-export async function post(app: FastifyInstance, endpoint: string, fields: Record<string, string>) {
-  const res = await app.inject({ method: 'POST', url: `${API}${endpoint}?`, ...multipart(fields) });
+export async function post(app: FastifyInstance, endpoint: string, fields: Record<string, string>, query = '') {
+  const res = await app.inject({ method: 'POST', url: `${API}${endpoint}?${query}`, ...multipart(fields) });
   return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
 }
 
@@ -73,3 +99,4 @@ export async function get(app: FastifyInstance, endpointWithQuery: string) {
   const res = await app.inject({ method: 'GET', url: `${API}${endpointWithQuery}` });
   return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
 }
+

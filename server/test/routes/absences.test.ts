@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { localIsoDate } from '../../src/dates';
-import { get, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { get, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 describe('AbsentList', () => {
   // Today is 23 December 2026 for the test server.

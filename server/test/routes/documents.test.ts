@@ -2,15 +2,11 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_UPLOADS_DIR } from '../../src/app';
-import { get, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { get, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => stopTestServer(server));
+const server = useTestServer('all');
 
 const DOCUMENTS = '/hr_2018/uploads/documents/';
 

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { minutesOfDay } from '../../src/dates';
 import { meetingWithoutLength } from '../../src/routes/excuses';
-import { API, get, multipart, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { get, post, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
-async function saveExcuse(query: string, fields: Record<string, string>) {
-  const res = await server.app.inject({ method: 'POST', url: `${API}saveExcuse?${query}`, ...multipart(fields) });
-  return { code: res.statusCode, body: res.json<Record<string, unknown>>() };
-}
+const saveExcuse = (query: string, fields: Record<string, string>) => post(server.app, 'saveExcuse', fields, query);
 
 const stored = () =>
   server.db

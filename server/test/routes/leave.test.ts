@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ANNUAL_LEAVE, get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { ANNUAL_LEAVE, get, post, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 const application = ANNUAL_LEAVE;
 

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { post, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => stopTestServer(server));
+const server = useTestServer();
 
 const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../src/accounts';
-import { get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { get, post, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => stopTestServer(server));
+const server = useTestServer('all');
 
 describe('Login', () => {
   it.each(DEMO_ACCOUNTS.map((a) => [a.username, a.password]))('accepts the demo account %s', async (uname, password) => {

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, post, startTestServer, stopTestServer, type TestServer } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { get, post, useTestServer } from '../test-support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => stopTestServer(server));
+const server = useTestServer('all');
 
 describe('Profile', () => {
   it('gives the record with ISO dates and the length of service up to today', async () => {
