@@ -127,6 +127,20 @@ test.describe('on the way to a screen whose indicator is open on arrival, the fo
   }
 });
 
+test('a popover closed without choosing an entry gives the focus back to the bell', async ({ app, hr, page }) => {
+  scriptLists(hr);
+  await app.open(employee);
+  await expectArrivedAt(page, 'Home');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } })]) {
+    await bell(page).click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await close();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(bell(page).getByRole('button')).toBeFocused();
+    await expect(page).toHaveTitle('Home - HR Self Service');
+  }
+});
+
 test.describe("the bell's name carries the count its badge shows", () => {
   for (const [reply, name] of [
     [manager({ approval: 2, appoved: 1 }), 'Approvals, 3 waiting'],
