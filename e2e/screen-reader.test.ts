@@ -72,25 +72,13 @@ test('a screen whose reply is slow takes the focus once its indicator has closed
 });
 
 test.describe('on the way to a screen whose indicator is open on arrival, the focus never goes back to the home menu', () => {
+  const fromBell = (entry: string) => async (page: Page) => {
+    await bell(page).click();
+    await page.locator('ion-popover').getByText(entry).click();
+  };
   const ways: Array<[string, string, 'LeaveHistoryfilter' | 'ApprovalList', (page: Page) => Promise<void>]> = [
-    [
-      "the bell's My Approved Leaves",
-      'Leave History',
-      'LeaveHistoryfilter',
-      async (page) => {
-        await bell(page).click();
-        await page.locator('ion-popover').getByText('My Approved Leaves').click();
-      },
-    ],
-    [
-      "the bell's Leaves For Approval",
-      'Leave Approval',
-      'ApprovalList',
-      async (page) => {
-        await bell(page).click();
-        await page.locator('ion-popover').getByText('Leaves For Approval').click();
-      },
-    ],
+    ["the bell's My Approved Leaves", 'Leave History', 'LeaveHistoryfilter', fromBell('My Approved Leaves')],
+    ["the bell's Leaves For Approval", 'Leave Approval', 'ApprovalList', fromBell('Leaves For Approval')],
     ['a tile', 'Leave Approval', 'ApprovalList', (page) => tile(page, 'LEAVE APPROVAL').click()],
   ];
   for (const [name, screen, request, go] of ways) {
