@@ -10,6 +10,8 @@ function chromiumPath(): string {
 // Ports of their own, so a run never tests another checkout's build; overridable for parallel checkouts.
 const STATIC_PORT = Number(process.env['E2E_STATIC_PORT'] ?? 4300);
 const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] ?? 8091);
+// Read by the workers, which inherit it: the demo database, seeded as its server starts, is of this day.
+process.env['E2E_RUN_STARTED'] ??= String(Date.now());
 
 export default defineConfig({
   testDir: 'e2e',

@@ -571,6 +571,31 @@ test.describe('encashment', () => {
     await expect(app.toast('Encashment request sent: 7 days')).toBeVisible();
   });
 
+  test('keys typed at once, while the type list is still closing, all go into the field reached', async ({ app, hr, page }) => {
+    hr.on('checkLeaveApplied', allOpen).on('CheckEncashment', { status: 'sucess', avaliable: 'Y' }).on('leaveDetails', figures(25, 5));
+    await openApplyLeave(app, hr, page);
+    // With nothing else reached meanwhile, the focus is back on the list's field once it has closed.
+    await chooseType(page, MEDICAL);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('leave-type'))).toBe(true);
+    // Animations at a twentieth of their speed, as on a slow phone: the list is still fading out
+    // once the figures are in and the user goes on.
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Animation.enable');
+    await browser.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.locator('ion-select.leave-type').click();
+    await alertOptions(page).filter({ hasText: ANNUAL }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Leave Encashment' }).click();
+    const entry = field(page, 'Encashment days');
+    await entry.pressSequentially('01');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(entry).toBeFocused();
+    await entry.pressSequentially('2');
+    await expect(entry).toHaveValue('12');
+    await expect(field(page, 'Remaining leaves')).toHaveValue('13');
+  });
+
   test('the card stays open with the annual figures when another type is chosen; "error" keeps it', async ({ app, hr, page }) => {
     await openCard(app, hr, page);
     await chooseType(page, MEDICAL);

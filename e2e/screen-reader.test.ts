@@ -71,6 +71,64 @@ test('a screen whose reply is slow takes the focus once its indicator has closed
   await expectArrivedAt(page, 'Leave Approval');
 });
 
+test.describe('on the way to a screen whose indicator is open on arrival, the focus never goes back to the home menu', () => {
+  const fromBell = (entry: string) => async (page: Page) => {
+    await bell(page).click();
+    await page.locator('ion-popover').getByText(entry).click();
+  };
+  const ways: Array<[string, string, 'LeaveHistoryfilter' | 'ApprovalList', (page: Page) => Promise<void>]> = [
+    ["the bell's My Approved Leaves", 'Leave History', 'LeaveHistoryfilter', fromBell('My Approved Leaves')],
+    ["the bell's Leaves For Approval", 'Leave Approval', 'ApprovalList', fromBell('Leaves For Approval')],
+    ['a tile', 'Leave Approval', 'ApprovalList', (page) => tile(page, 'LEAVE APPROVAL').click()],
+  ];
+  for (const [name, screen, request, go] of ways) {
+    test(name, async ({ app, hr, page }) => {
+      const reply = gate();
+      scriptLists(hr);
+      hr.on(request, { hold: reply.hold, then: { status: 'error' } });
+      // Where the focus lands, and which screen the title names then.
+      await page.addInitScript(() => {
+        const landings: Array<{ onHomeMenu: boolean; title: string }> = [];
+        (window as unknown as { landings: typeof landings }).landings = landings;
+        document.addEventListener('focusin', (event) => {
+          const target = event.composedPath()[0];
+          const host = target instanceof Node ? (target.getRootNode() as Partial<ShadowRoot>).host : undefined;
+          const onHomeMenu = target instanceof Element && (target.closest('page-menu') ?? host?.closest('page-menu')) != null;
+          landings.push({ onHomeMenu, title: document.title });
+        });
+      });
+      await app.open(employee);
+      await expectArrivedAt(page, 'Home');
+      // Every animation at a tenth of its speed, as on a slow phone: the popover's dismissal,
+      // and the page's slide, which is still on its way when the reply closes the indicator.
+      const browser = await page.context().newCDPSession(page);
+      await browser.send('Animation.enable');
+      await browser.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      await go(page);
+      await expect(page).toHaveTitle(`${screen} - HR Self Service`);
+      await expect(app.openLoaders).toHaveCount(1);
+      reply.release();
+      await expectArrivedAt(page, screen);
+      const landings = await page.evaluate(() => (window as unknown as { landings: Array<{ onHomeMenu: boolean; title: string }> }).landings);
+      expect(landings.filter((l) => l.onHomeMenu && l.title.startsWith(screen))).toEqual([]);
+    });
+  }
+});
+
+test('a popover closed without choosing an entry gives the focus back to the bell', async ({ app, hr, page }) => {
+  scriptLists(hr);
+  await app.open(employee);
+  await expectArrivedAt(page, 'Home');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } })]) {
+    await bell(page).click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await close();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(bell(page).getByRole('button')).toBeFocused();
+    await expect(page).toHaveTitle('Home - HR Self Service');
+  }
+});
+
 test.describe("the bell's name carries the count its badge shows", () => {
   for (const [reply, name] of [
     [manager({ approval: 2, appoved: 1 }), 'Approvals, 3 waiting'],

@@ -1,10 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { format } from 'date-fns';
+import { demoNow, onDemoDay } from '../fixtures/demo-day';
 import { logIn } from '../fixtures/login';
 import { tile, title } from '../fixtures/shell';
 import { pickTime } from '../fixtures/time-picker';
 
 async function openAndLogIn(page: Page, user: string, password: string) {
+  await onDemoDay(page);
   await page.goto('/');
   await logIn(page, user, password);
   await expect(tile(page, 'LOG OUT')).toBeVisible();
@@ -20,7 +22,7 @@ test('an employee files a meeting with times and a customer, is told, and sees i
 
   await page.getByRole('button', { name: 'ADD EXCUSE / MEETING', exact: true }).click();
   const form = page.locator('page-add-excuse');
-  await expect(form.getByLabel('Request Date *')).toHaveValue(format(new Date(), 'dd-MM-yyyy'));
+  await expect(form.getByLabel('Request Date *')).toHaveValue(format(demoNow, 'dd-MM-yyyy'));
   await form.locator('ion-radio').filter({ hasText: 'Meeting' }).click();
   await pickTime(form.getByLabel('Start Time *'), '10:30');
   // An end before the start is refused before anything is sent.
@@ -37,7 +39,7 @@ test('an employee files a meeting with times and a customer, is told, and sees i
   await expect(page.locator('ion-toast').filter({ hasText: 'Meeting request sent' })).toBeVisible();
   const filed = list.filter({ hasText: reason });
   await expect(filed).toHaveCount(1);
-  await expect(filed.locator('h2')).toHaveText(format(new Date(), 'dd-MM-yyyy'));
+  await expect(filed.locator('h2')).toHaveText(format(demoNow, 'dd-MM-yyyy'));
 });
 
 test('the attendance screen shows this month’s days up to today, under the month and the count of each mark', async ({ page }) => {
@@ -45,7 +47,7 @@ test('the attendance screen shows this month’s days up to today, under the mon
   await tile(page, 'ATTENDANCE').click();
   await expect(title(page)).toHaveText('Attendance List');
   const days = page.locator('page-attendance ion-item.day');
-  const today = new Date();
+  const today = demoNow;
   await expect(days).toHaveCount(today.getDate());
   await expect(days.first().locator('.date b')).toHaveText(format(new Date(today.getFullYear(), today.getMonth(), 1), 'dd-MM-yyyy'));
   await expect(days.last().locator('.date b')).toHaveText(format(today, 'dd-MM-yyyy'));
@@ -73,8 +75,8 @@ test('a notify-level-2 user opens the absent list: recent absences, latest first
   await expect(rows.locator('.mark')).toHaveText(Array(await rows.count()).fill('A'));
   const dates = (await rows.locator('p').allTextContents()).map((d) => d.replace('Date: ', '').split('-').reverse().join('-'));
   expect(dates).toEqual([...dates].sort().reverse());
-  if (![5, 6].includes(new Date().getDay())) {
-    const todays = rows.filter({ hasText: `Date: ${format(new Date(), 'dd-MM-yyyy')}` });
+  if (![5, 6].includes(demoNow.getDay())) {
+    const todays = rows.filter({ hasText: `Date: ${format(demoNow, 'dd-MM-yyyy')}` });
     await expect(todays.locator('h2')).toHaveText(['Grace Adaeze Nwosu', 'Omar Yusuf Bakri']);
   }
 });

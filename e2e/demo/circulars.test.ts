@@ -1,15 +1,17 @@
 import { Page, expect, test } from '@playwright/test';
 import { format } from 'date-fns';
+import { demoNow, onDemoDay } from '../fixtures/demo-day';
 import { logIn } from '../fixtures/login';
 import { tile, title } from '../fixtures/shell';
 
-const today = () => format(new Date(), 'dd-MM-yyyy');
+const day = (at: Date) => format(at, 'dd-MM-yyyy');
 const headings = (page: Page, screen: string) => page.locator(`${screen} app-dated-rows .heading`);
 const logOut = (page: Page) => tile(page, 'LOG OUT').click();
 
 test('a notify-level-2 user adds a circular, which an employee finds on the staff board', async ({ page }, testInfo) => {
   // Unique per attempt: a retry runs on the same database.
   const text = `Quarterly town hall on Sunday at 09:00, attempt ${testInfo.retry} of run ${Date.now()}`;
+  await onDemoDay(page);
   await page.goto('/');
   await logIn(page, 'manager', 'manager123');
   await tile(page, 'CIRCULAR').click();
@@ -25,7 +27,8 @@ test('a notify-level-2 user adds a circular, which an employee finds on the staf
   await expect(page.locator('ion-toast').filter({ hasText: 'Circular published' })).toBeVisible();
   const added = page.locator('page-circular app-dated-rows ion-item').filter({ hasText: text });
   await expect(added).toHaveCount(1);
-  await expect(added.locator('.date')).toHaveText(today());
+  // The date the phone sent, from its clock.
+  await expect(added.locator('.date')).toHaveText(day(demoNow));
 
   await page.locator('page-circular .header-back').click();
   await logOut(page);
@@ -49,11 +52,14 @@ test('an employee sends a suggestion and finds it at the head of their list', as
   await page.getByRole('button', { name: 'ADD COMPLAINTS / SUGGESTIONS' }).click();
   await expect(title(page)).toHaveText('Add Complaints / Suggestions');
   await page.locator('page-addsuggestion ion-textarea textarea').fill(text);
+  const sentFrom = new Date();
   await page.locator('page-addsuggestion').getByRole('button', { name: 'Save', exact: true }).click();
 
   await expect(title(page)).toHaveText('Complaints/Suggestions');
   await expect(page.locator('ion-toast').filter({ hasText: 'Complaint / suggestion sent' })).toBeVisible();
+  // Dated by the server as it saves: its day at some instant between the tap and the word.
+  const savedBy = new Date();
   const added = page.locator('page-suggestion app-dated-rows ion-item').first();
   await expect(added.locator('.heading')).toHaveText(text);
-  await expect(added.locator('.date')).toHaveText(today());
+  await expect(added.locator('.date')).toHaveText(new RegExp(`^(${day(sentFrom)}|${day(savedBy)})$`));
 });

@@ -13,6 +13,26 @@ function focusHolder(): HTMLElement | undefined {
 }
 
 /**
+ * Runs `then` once the overlay has closed and left the page, before the
+ * toolkit hands the focus back to what had it when the overlay opened. An
+ * indicator opened by a screen on its way in took the focus from the tapped
+ * control of the screen being left: handed back there, the focus would rest
+ * on a page going out of view (and a screen reader would read it out) until
+ * the heading took it. Taken first, there is nothing left to hand back.
+ */
+function whenDismissed(overlay: HTMLElement, then: () => void): void {
+  // ion-loading: ionLoadingDidDismiss, the event the hand-back waits for.
+  const name = overlay.tagName.toLowerCase().replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) + 'DidDismiss';
+  const closed = (event: Event) => {
+    if (event.target !== overlay) return;
+    document.removeEventListener(name, closed, true);
+    // Seen on the way down, ahead of the hand-back's own listener; run once the toolkit has taken the overlay out.
+    queueMicrotask(then);
+  };
+  document.addEventListener(name, closed, true);
+}
+
+/**
  * Moves the focus to the heading once nothing holds it: an open indicator or
  * menu would pull it back, and on closing would hand it to the control that
  * had it before, on the screen the user just left.
@@ -20,9 +40,10 @@ function focusHolder(): HTMLElement | undefined {
 function focusWhenFree(page: HTMLElement, heading: () => HTMLElement | null): void {
   const holder = focusHolder();
   if (holder) {
-    const closed = holder.tagName === 'ION-MENU' ? 'ionDidClose' : 'didDismiss';
-    // After the toolkit's own hand-back of the focus, which follows the event.
-    holder.addEventListener(closed, () => setTimeout(() => focusWhenFree(page, heading)), { once: true });
+    const again = () => focusWhenFree(page, heading);
+    // The menu hands nothing back: once it has closed and is out of the way.
+    if (holder.tagName === 'ION-MENU') holder.addEventListener('ionDidClose', () => setTimeout(again), { once: true });
+    else whenDismissed(holder, again);
     return;
   }
   const target = heading();

@@ -19,6 +19,7 @@ import { ANNUAL, LeaveTypeId } from '../../leave/leave-codes';
 import { datePicker } from '../../platform/date-picker';
 import { FormContent } from '../../ui/form-content';
 import { AppHeader } from '../../ui/header';
+import { SelectLeavesFocusReached } from '../../ui/select-focus';
 import { typedText } from '../../ui/inputs';
 import { Encashment } from './encashment';
 import { EncashmentCard } from './encashment-card';
@@ -43,7 +44,7 @@ const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 @Component({
   selector: 'page-applyleave',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonTextarea, IonButton, AppHeader, EncashmentCard],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, SelectLeavesFocusReached, IonSelectOption, IonInput, IonCheckbox, IonTextarea, IonButton, AppHeader, EncashmentCard],
   templateUrl: './applyleave.html',
   styleUrl: './applyleave.scss',
 })

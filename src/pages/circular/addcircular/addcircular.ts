@@ -9,6 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { formatIsoDay } from '../../../core/api/dates';
 import { AppHeader } from '../../../ui/header';
+import { SelectLeavesFocusReached } from '../../../ui/select-focus';
 import { typedText } from '../../../ui/inputs';
 import { TEXT_LIMIT, blankText } from '../../../ui/limited-text';
 import { FormContent } from '../../../ui/form-content';
@@ -27,7 +28,7 @@ export const branches = () =>
 @Component({
   selector: 'page-addcircular',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, AppHeader],
+  imports: [FormContent, IonCard, IonCardContent, IonList, IonItem, IonSelect, SelectLeavesFocusReached, IonSelectOption, IonTextarea, IonButton, AppHeader],
   templateUrl: './addcircular.html',
 })
 export class AddCircularController {
