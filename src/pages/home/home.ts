@@ -70,7 +70,7 @@ export class HomeComponent implements OnInit {
   readonly companyName = $localize`:@@side.company:Company`;
 
   /**
-   * The side menu's entries, drawn once the browser is idle or the menu starts to open,
+   * The side menu's logo and entries, drawn once the browser is idle or the menu starts to open,
    * whichever comes first: a tile's tap then builds only the screen it opens.
    */
   readonly entriesDrawn = signal(false);
