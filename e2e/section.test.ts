@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
+import { gate } from './fixtures/hr-server';
 import {
   backArrow,
   manager,
@@ -41,6 +42,42 @@ test.describe('section tiles', () => {
       await expect(backArrow(page)).toBeHidden();
       expect(await app.rootPages()).toEqual(['page-menu', 'page-home']);
       expect((await sectionPages(page)).length).toBe(1);
+    });
+  }
+});
+
+test.describe('a section host sliding in', () => {
+  // Whether the reply comes before the host has slid in, or only once it has.
+  for (const held of [false, true]) {
+    test(`brings its screen in it from the slide's start; its rows show with the reply ${held ? 'held until it is in' : 'at once'}`, async ({ app, hr, page }) => {
+      const reply = gate();
+      scriptScreens(hr);
+      hr.on('StaffBoard', { hold: held ? reply.hold : Promise.resolve(), then: { status: 'sucess', staffboard: [{ notes: 'Board note' }] } });
+      await app.open(employee);
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        // The host's transition starts with this event: what it holds then is what slides in.
+        document.addEventListener(
+          'ionViewWillEnter',
+          (event) => {
+            const page = event.target as HTMLElement;
+            if (page.tagName === 'PAGE-HOME') seen.push(page.querySelector('page-staffboard h1')?.textContent ?? 'empty');
+          },
+          true,
+        );
+        document.addEventListener('ionViewDidEnter', (event) => (event.target as HTMLElement).tagName === 'PAGE-HOME' && seen.push('in'), true);
+      });
+      await tile(page, 'STAFF BOARD').click();
+      if (held) {
+        await expect.poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['Staff board', 'in']);
+        reply.release();
+      }
+      await expect(page.locator('page-staffboard ul.notes li')).toHaveText(['Board note']);
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      expect(seen[0]).toBe('Staff board');
+      await expect(page.locator(':focus')).toHaveText('Staff board');
+      expect(hr.sent('StaffBoard').map((r) => r.address)).toEqual(['StaffBoard?emp_id=15']);
     });
   }
 });

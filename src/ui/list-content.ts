@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, afterNextRender, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, afterNextRender, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NoConnectionPanel, NoDataPanel } from './panels';
 import type { Screen } from '../core/screen/screen';
+import { whenIdle } from '../core/idle';
 
 /**
  * The content of a screen that loads a list: pull to refresh, the
@@ -21,9 +22,11 @@ import type { Screen } from '../core/screen/screen';
   host: { style: 'display: contents' },
   template: `
     <ion-content>
-      <ion-refresher slot="fixed" [disabled]="screen().noConnection() === 0" (ionRefresh)="screen().refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
+      @if (pullReady()) {
+        <ion-refresher slot="fixed" [disabled]="screen().noConnection() === 0" (ionRefresh)="screen().refresh($event)">
+          <ion-refresher-content />
+        </ion-refresher>
+      }
       @if (screen().noConnection() === 0) {
         <app-no-connection (retry)="screen().retry()" />
       }
@@ -42,8 +45,16 @@ export class ListContent {
   /** The no-connection panel shows above the list (then empty) instead of hiding it. */
   readonly listUnderFailure = input(false);
   private readonly content = viewChild.required(IonContent);
+  /**
+   * Pull to refresh, set up once the screen has come into view and the page is idle: the
+   * tap that opens the screen then builds only what its first frames show.
+   */
+  protected readonly pullReady = signal(false);
 
   constructor() {
-    afterNextRender(() => void this.content().getScrollElement().then((scroller) => (scroller.tabIndex = 0)));
+    afterNextRender(() => {
+      void this.content().getScrollElement().then((scroller) => (scroller.tabIndex = 0));
+      whenIdle(() => this.pullReady.set(true));
+    });
   }
 }

@@ -8,10 +8,13 @@ import { PagedList } from './paged';
   selector: 'app-more-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  // Only while rows remain: a screen opening on a short or empty list builds none of it.
   template: `
-    <ion-infinite-scroll [disabled]="!list().more()" (ionInfinite)="list().next($event)">
-      <ion-infinite-scroll-content />
-    </ion-infinite-scroll>
+    @if (list().more()) {
+      <ion-infinite-scroll (ionInfinite)="list().next($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    }
   `,
 })
 export class MoreRows {

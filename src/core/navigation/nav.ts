@@ -1,6 +1,7 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Components } from '@ionic/core';
+import { viewIsReady } from './page-ready';
 import { HOME_MENU_TAG, SCREENS, ScreenName, ScreenRegistry } from './screens';
 
 type NavParams = Record<string, unknown>;
@@ -49,11 +50,11 @@ export class NavStack {
   }
 
   async push(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.push(await this.component(screen), params);
+    await this.nav.push(await this.component(screen), params, { viewIsReady });
   }
 
   async setRoot(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.setRoot(await this.component(screen), params);
+    await this.nav.setRoot(await this.component(screen), params, { viewIsReady });
   }
 
   private component(screen: ScreenRef): Promise<Type<unknown>> | Type<unknown> {

@@ -11,6 +11,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { whenIdle } from '../../core/idle';
 import { BackButton } from '../../core/navigation/back-button';
 import { RootNav, pageNav } from '../../core/navigation/nav';
+import { holdTransitionUntil } from '../../core/navigation/page-ready';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ScreenName } from '../../core/navigation/screens';
 import { SECTION_MENU } from '../../core/navigation/section-menu';
@@ -49,6 +50,7 @@ let hosts = 0;
 export class HomeComponent implements OnInit {
   private readonly menus = inject(MenuController);
   private readonly page = pageNav();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly rootNav = inject(RootNav);
   readonly menuId = inject(SECTION_MENU);
   readonly contentId = `${this.menuId}-content`;
@@ -68,7 +70,7 @@ export class HomeComponent implements OnInit {
   readonly companyName = $localize`:@@side.company:Company`;
 
   /**
-   * The side menu's entries, drawn once the browser is idle or the menu starts to open,
+   * The side menu's logo and entries, drawn once the browser is idle or the menu starts to open,
    * whichever comes first: a tile's tap then builds only the screen it opens.
    */
   readonly entriesDrawn = signal(false);
@@ -86,10 +88,9 @@ export class HomeComponent implements OnInit {
 
   constructor() {
     inject(BackButton).install({ variant: 'H', resetMs: 3000 }, this.page);
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Any navigation, an outer one included, may have covered or uncovered
     // this host. The event does not bubble: hence the capture.
-    const follow = () => this.menuDisabled.set(host.closest('.ion-page-hidden') !== null);
+    const follow = () => this.menuDisabled.set(this.host.closest('.ion-page-hidden') !== null);
     document.addEventListener('ionNavDidChange', follow, true);
     inject(DestroyRef).onDestroy(() => document.removeEventListener('ionNavDidChange', follow, true));
     whenIdle(() => this.entriesDrawn.set(true));
@@ -98,7 +99,7 @@ export class HomeComponent implements OnInit {
   ngOnInit(): void {
     this.rootPage = this.position === undefined ? undefined : POSITIONS[this.position];
     // A position without a screen leaves the inner navigation empty.
-    if (this.rootPage) void this.rootNav.stackOf(this.inner()).setRoot(this.rootPage);
+    if (this.rootPage) holdTransitionUntil(this.host, this.rootNav.stackOf(this.inner()).setRoot(this.rootPage));
   }
 
   openPage(entry: SidePage): void {
