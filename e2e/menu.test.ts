@@ -54,7 +54,7 @@ test.describe('tiles by role', () => {
     ]);
     // Every picture is there to be shown.
     expect(await homeMenu(page).locator('.tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    await expect(homeMenu(page).locator('ion-header img')).toHaveAttribute('src', 'assets/images/logo.png');
+    await expect(homeMenu(page).locator('header img')).toHaveAttribute('src', 'assets/images/logo.png');
   });
 
   test('until the reply comes only the unconditional tiles show, and the request carries no indicator', async ({ app, hr, page }) => {
@@ -99,7 +99,7 @@ test.describe('tiles by role', () => {
 });
 
 test.describe('approval badge', () => {
-  const badge = (page: import('@playwright/test').Page) => bell(page).locator('ion-badge');
+  const badge = (page: import('@playwright/test').Page) => bell(page).locator('.bell-badge');
 
   const cases: Array<[string, Record<string, unknown>, string]> = [
     ['counts sent as texts are added as numbers', manager({ approval: '3', appoved: '4' }), '7'],
@@ -154,8 +154,8 @@ test.describe('no connection', () => {
       await app.open({ ...employee, notify: 4 });
       await expect(app.noConnection).toBeVisible();
       await expect(homeMenu(page).locator('.tile')).toHaveCount(0);
-      await expect(homeMenu(page).locator('ion-header img')).toBeVisible();
-      await expect(bell(page).locator('ion-badge')).toHaveText('0');
+      await expect(homeMenu(page).locator('header img')).toBeVisible();
+      await expect(bell(page).locator('.bell-badge')).toHaveText('0');
       expect(app.log).toContain('something error happend');
       expect(await app.stored('notify')).toBe(4);
     });

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { ServerValue } from '../../core/api/hr-api';
 import { NoConnectionPanel } from '../../ui/panels';
 import { matchReply } from '../../core/api/match-reply';
@@ -18,8 +9,6 @@ import { injectScreen } from '../../core/screen/screen';
 import { injectPopover } from '../../ui/popover';
 import { SCREENS, ScreenName } from '../../core/navigation/screens';
 import { count, sameNumber } from '../../core/api/values';
-
-addIcons({ notificationsOutline });
 
 /** The one employee code for which HR APPROVAL stays hidden, line manager or not. */
 export const HR_APPROVAL_EXCLUDED_CODE = 60700154;
@@ -46,7 +35,7 @@ const thousands = new Intl.NumberFormat('en-US');
 @Component({
   selector: 'page-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, NoConnectionPanel],
+  imports: [IonContent, NoConnectionPanel],
   // Provided here: the app provides no popover controller globally, to keep it out of the start-up bundle.
   providers: [PopoverController],
   templateUrl: './menu.html',
