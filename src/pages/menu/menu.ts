@@ -8,7 +8,7 @@ import { oneAtATime } from '../../core/one-at-a-time';
 import { injectScreen } from '../../core/screen/screen';
 import { injectPopover } from '../../ui/popover';
 import { SCREENS, ScreenName } from '../../core/navigation/screens';
-import { count, sameNumber } from '../../core/api/values';
+import { count, countText, sameNumber } from '../../core/api/values';
 
 /** The one employee code for which HR APPROVAL stays hidden, line manager or not. */
 export const HR_APPROVAL_EXCLUDED_CODE = 60700154;
@@ -30,7 +30,6 @@ const FULL_SCREEN: Readonly<Record<number, ScreenName>> = {
 };
 
 const LOG_OUT = 8;
-const thousands = new Intl.NumberFormat('en-US');
 
 @Component({
   selector: 'page-menu',
@@ -59,7 +58,7 @@ export class HomeMenuComponent implements OnInit {
   readonly totalCount = signal(0);
   readonly notify = signal<ServerValue | undefined>(0);
 
-  readonly badge = computed(() => thousands.format(this.totalCount()));
+  readonly badge = computed(() => countText(this.totalCount()));
   /** The bell's name carries the count its badge shows. */
   readonly bellName = computed(() => $localize`:@@menu.bell:Approvals, ${this.badge()}:count: waiting`);
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
