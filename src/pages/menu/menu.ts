@@ -87,8 +87,18 @@ export class HomeMenuComponent implements OnInit {
   /** The heading's name: the logo stands for it. */
   readonly homeName = $localize`:@@menu.home:Home`;
 
+  /**
+   * The tiles' pictures are given in the frame after the one that brings the page into view:
+   * each is an SVG document the page builds on its main thread, which would hold up the
+   * frame that shows the tiles and the taps on them. Their size is set, so nothing moves
+   * when they come.
+   */
+  readonly picturesShown = signal(false);
+
   constructor() {
     this.screen.announce(this.homeName, () => this.heading().nativeElement);
+    const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    page.addEventListener('ionViewDidEnter', () => requestAnimationFrame(() => this.picturesShown.set(true)), { once: true });
   }
 
   ngOnInit(): void {
