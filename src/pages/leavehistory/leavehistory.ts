@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
@@ -51,6 +52,8 @@ export function historyRow(row: ServerRecord): HistoryRow {
   selector: 'page-leavehistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
+  // Provided here, as on the home menu: none is provided globally.
+  providers: [PopoverController],
   templateUrl: './leavehistory.html',
   styleUrl: './leavehistory.scss',
 })

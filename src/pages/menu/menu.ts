@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ServerValue } from '../../core/api/hr-api';
 import { NoConnectionPanel } from '../../ui/panels';
 import { matchReply } from '../../core/api/match-reply';
@@ -34,6 +35,8 @@ const LOG_OUT = 8;
   selector: 'page-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, NoConnectionPanel],
+  // Provided here: the app provides no popover controller globally, to keep it out of the start-up bundle.
+  providers: [PopoverController],
   templateUrl: './menu.html',
   styleUrl: './menu.scss',
 })
