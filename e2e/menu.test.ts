@@ -1,7 +1,9 @@
+import { Locator } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { usernameInput } from './fixtures/login';
 import { gate } from './fixtures/hr-server';
 import { ALWAYS_TILES, backArrow, bell, homeMenu, manager, menuToggle, notManager, tile, tileLabels, title } from './fixtures/shell';
+import { LANGUAGE_RUNS } from './fixtures/words';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
 
@@ -35,6 +37,9 @@ test.describe('tiles by role', () => {
     hr.on('IsReportManager', manager({ notid: 2 }));
     await app.open(employee);
     await expect(tile(page, 'ABSENT LIST')).toBeVisible();
+    // The pictures come in the frames after the tiles.
+    const pictures = homeMenu(page).locator('.tile img');
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
     const tiles = await homeMenu(page)
       .locator('.tile')
       .evaluateAll((els) => els.map((el) => [el.querySelector('img')?.getAttribute('src'), el.textContent?.trim()]));
@@ -54,7 +59,7 @@ test.describe('tiles by role', () => {
     ]);
     // Every picture is there to be shown.
     expect(await homeMenu(page).locator('.tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    await expect(homeMenu(page).locator('ion-header img')).toHaveAttribute('src', 'assets/images/logo.png');
+    await expect(homeMenu(page).locator('header img')).toHaveAttribute('src', 'assets/images/logo.png');
   });
 
   test('until the reply comes only the unconditional tiles show, and the request carries no indicator', async ({ app, hr, page }) => {
@@ -99,7 +104,7 @@ test.describe('tiles by role', () => {
 });
 
 test.describe('approval badge', () => {
-  const badge = (page: import('@playwright/test').Page) => bell(page).locator('ion-badge');
+  const badge = (page: import('@playwright/test').Page) => bell(page).locator('.bell-badge');
 
   const cases: Array<[string, Record<string, unknown>, string]> = [
     ['counts sent as texts are added as numbers', manager({ approval: '3', appoved: '4' }), '7'],
@@ -154,8 +159,8 @@ test.describe('no connection', () => {
       await app.open({ ...employee, notify: 4 });
       await expect(app.noConnection).toBeVisible();
       await expect(homeMenu(page).locator('.tile')).toHaveCount(0);
-      await expect(homeMenu(page).locator('ion-header img')).toBeVisible();
-      await expect(bell(page).locator('ion-badge')).toHaveText('0');
+      await expect(homeMenu(page).locator('header img')).toBeVisible();
+      await expect(bell(page).locator('.bell-badge')).toHaveText('0');
       expect(app.log).toContain('something error happend');
       expect(await app.stored('notify')).toBe(4);
     });
@@ -262,5 +267,66 @@ test.describe('tiles lead on', () => {
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     expect(await app.rootPages()).toEqual(['page-login']);
     expect(hr.sent('IsReportManager')).toHaveLength(1);
+  });
+});
+
+test.describe('the header bar', () => {
+  const boxOf = async (el: Locator) => {
+    const box = await el.boundingBox();
+    if (!box) throw new Error(`${el.toString()} is not laid out`);
+    return box;
+  };
+
+  for (const { lang, locale, say } of LANGUAGE_RUNS) {
+    test.describe(lang, () => {
+      test.use({ locale });
+      test('the logo at the start side, the bell with its badge at the end side, opening the popover beneath it', async ({ app, hr, page }) => {
+        const rtl = lang === 'ar';
+        const width = page.viewportSize()?.width ?? 390;
+        hr.on('IsReportManager', manager({ approval: 2, appoved: 1 }));
+        await app.open(employee);
+        const badge = bell(page).locator('.bell-badge');
+        await expect(badge).toHaveText('3');
+        const logo = await boxOf(homeMenu(page).locator('header img'));
+        const button = await boxOf(bell(page));
+        const icon = await boxOf(bell(page).locator('.bell-icon'));
+        const count = await boxOf(badge);
+        const startSide = (box: { x: number; width: number }) => (rtl ? box.x > width / 2 : box.x + box.width < width / 2);
+        expect([startSide(logo), startSide(button)]).toEqual([true, false]);
+        // The badge on the bell's end-side shoulder, within the bell.
+        expect(rtl ? count.x < icon.x : count.x + count.width > icon.x + icon.width).toBe(true);
+        expect(count.y).toBeLessThan(icon.y);
+        expect([count.x >= button.x, count.x + count.width <= button.x + button.width]).toEqual([true, true]);
+
+        await bell(page).click();
+        const dialog = page.getByRole('dialog', { name: say('menu.approvals', 'Approvals') });
+        await expect(dialog).toBeVisible();
+        await expect(dialog.locator('ion-item')).toHaveCount(3);
+        const content = page.locator('ion-popover .popover-content');
+        await expect.poll(async () => (await content.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(button.y + button.height / 2);
+        const box = await boxOf(content);
+        // Against the bell's side of the screen, the bell above it.
+        expect(rtl ? box.x : width - box.x - box.width).toBeLessThan(width / 4);
+        expect([box.x < button.x + button.width, box.x + box.width > button.x]).toEqual([true, true]);
+      });
+    });
+  }
+
+  test('under a status bar the bar grows by its height, the logo and the bell below it', async ({ app, hr, page }) => {
+    hr.on('IsReportManager', manager({ approval: 1 }));
+    await app.open(employee);
+    await expect(bell(page).locator('.bell-badge')).toHaveText('1');
+    const header = homeMenu(page).locator('header');
+    const before = await boxOf(header);
+    // What the platform sets on a phone whose status bar the app draws under.
+    await page.addStyleTag({ content: 'html { --safe-area-inset-top: 30px }' });
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(before.height + 30);
+    for (const el of [homeMenu(page).locator('header img'), bell(page)]) {
+      const box = await boxOf(el);
+      expect(box.y).toBeGreaterThanOrEqual(30);
+      // Centred in the bar beneath the status bar, as before.
+      expect(Math.round(box.y + box.height / 2)).toBe(Math.round(30 + before.height / 2));
+    }
+    expect((await boxOf(tile(page, 'STAFF BOARD'))).y).toBeGreaterThanOrEqual(before.height + 30);
   });
 });

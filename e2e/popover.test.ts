@@ -45,7 +45,7 @@ test.describe('rows and badges', () => {
     await expect(rows(page)).toHaveText([/My Approved Leaves\s*0/, /Leave Encashment\s*0/]);
     reply.release();
     // Taken at the tap: it does not change while open.
-    await expect(bell(page).locator('ion-badge')).toHaveText('7');
+    await expect(bell(page).locator('.bell-badge')).toHaveText('7');
     await expect(rows(page)).toHaveCount(2);
   });
 });
@@ -79,7 +79,7 @@ test.describe('entries', () => {
   test('"Leaves For Approval" closes it and opens leave approval as a full-screen page', async ({ app, hr, page }) => {
     hr.on('IsReportManager', manager({ approval: 2 }));
     await app.open(employee);
-    await expect(bell(page).locator('ion-badge')).toHaveText('2');
+    await expect(bell(page).locator('.bell-badge')).toHaveText('2');
     await openPopover(page);
     await rows(page).filter({ hasText: 'Leaves For Approval' }).click();
     await expect(popover(page)).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe('entries', () => {
 test('a double tap on the bell opens one popover', async ({ app, hr, page }) => {
   hr.on('IsReportManager', manager({ approval: 1 }));
   await app.open(employee);
-  await expect(bell(page).locator('ion-badge')).toHaveText('1');
+  await expect(bell(page).locator('.bell-badge')).toHaveText('1');
   await bell(page).dblclick();
   await expect(rows(page)).toHaveCount(3);
   await page.waitForTimeout(300);

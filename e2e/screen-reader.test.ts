@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { ScriptedHrServer, gate } from './fixtures/hr-server';
 import { logIn } from './fixtures/login';
-import { backArrow, bell, manager, menuToggle, notManager, sideMenu, tile } from './fixtures/shell';
+import { backArrow, bell, homeMenu, manager, menuToggle, notManager, sideMenu, tile } from './fixtures/shell';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
 
@@ -138,7 +138,9 @@ test.describe("the bell's name carries the count its badge shows", () => {
     test(name, async ({ app, hr, page }) => {
       hr.on('IsReportManager', reply);
       await app.open(employee);
-      await expect(bell(page).getByRole('button', { name, exact: true })).toBeVisible();
+      const named = homeMenu(page).getByRole('button', { name, exact: true });
+      await expect(named).toBeVisible();
+      await expect(named).toHaveClass(/\bbell\b/);
     });
   }
 });

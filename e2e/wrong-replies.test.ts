@@ -130,7 +130,7 @@ test.describe('the home menu and its popover', () => {
       hr.on('IsReportManager', manager(counts));
       await app.open(employee);
       await expect.poll(() => hr.sent('IsReportManager').length).toBe(1);
-      await expect(bell(page).locator('ion-badge')).toHaveText('0');
+      await expect(bell(page).locator('.bell-badge')).toHaveText('0');
       await bell(page).click();
       const rows = page.locator('ion-popover ion-item');
       await expect(rows).toHaveCount(3);

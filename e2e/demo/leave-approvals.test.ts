@@ -24,7 +24,7 @@ async function popoverCount(page: Page, label: string): Promise<number> {
   await page.reload();
   await expect(tile(page, 'LOG OUT')).toBeVisible();
   // The bell's badge shows once the counts are in.
-  await expect(bell(page).locator('ion-badge')).toBeVisible();
+  await expect(bell(page).locator('.bell-badge')).toBeVisible();
   const presented = page.evaluate(
     () => new Promise<void>((resolve) => document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true })),
   );

@@ -21,7 +21,8 @@ async function retryAlone(page: Page, tag: string): Promise<void> {
 async function arrowHome(page: Page): Promise<void> {
   await backArrow(page).click();
   await expect(tile(page, 'LOG OUT')).toBeVisible();
-  expect(await rootPages(page)).toEqual(['page-menu']);
+  // The page left is removed once the navigation's change has ended, which may be a moment after the home menu shows.
+  await expect.poll(() => rootPages(page)).toEqual(['page-menu']);
 }
 
 test('after Retry a full-screen list, a section screen and an add form each have a back arrow to a fresh home menu', async ({ page }) => {

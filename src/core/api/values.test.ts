@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { count, joinedName, records, sameNumber, shownName, text, wholeNumber } from './values';
+import { count, countText, joinedName, records, sameNumber, shownName, text, wholeNumber } from './values';
 
 describe('sameNumber', () => {
   it.each([
@@ -115,5 +115,24 @@ describe('shownName', () => {
     [[undefined, undefined, undefined], ''],
   ] as const)('%j gives %j', (parts, expected) => {
     expect(shownName(...parts)).toBe(expected);
+  });
+});
+
+describe('countText', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1001234, '1,001,234'],
+    [100000, '100,000'],
+    [2 * Number.MAX_SAFE_INTEGER, '18,014,398,509,481,982'],
+  ])('%j is written %j', (n, expected) => {
+    expect(countText(n)).toBe(expected);
+  });
+
+  it('writes every count as the en-US number format does', () => {
+    const format = new Intl.NumberFormat('en-US');
+    for (let n = 0; n < 2 * Number.MAX_SAFE_INTEGER; n = n * 7 + 3) expect(countText(n)).toBe(format.format(n));
   });
 });

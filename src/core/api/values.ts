@@ -38,6 +38,14 @@ export function count(value: unknown): number {
   return n >= 0 && Number.isSafeInteger(n) ? n : 0;
 }
 
+/**
+ * A count written as the badges show it, its digits grouped by thousands ("1,001,234").
+ * Written out by hand: a first number format costs a start tens of milliseconds on a phone.
+ */
+export function countText(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
 /** A value shown as text: texts as sent, finite numbers in decimal, anything else nothing. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;

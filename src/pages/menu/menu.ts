@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { ServerValue } from '../../core/api/hr-api';
 import { NoConnectionPanel } from '../../ui/panels';
 import { matchReply } from '../../core/api/match-reply';
@@ -17,9 +8,7 @@ import { oneAtATime } from '../../core/one-at-a-time';
 import { injectScreen } from '../../core/screen/screen';
 import { injectPopover } from '../../ui/popover';
 import { SCREENS, ScreenName } from '../../core/navigation/screens';
-import { count, sameNumber } from '../../core/api/values';
-
-addIcons({ notificationsOutline });
+import { count, countText, sameNumber } from '../../core/api/values';
 
 /** The one employee code for which HR APPROVAL stays hidden, line manager or not. */
 export const HR_APPROVAL_EXCLUDED_CODE = 60700154;
@@ -41,12 +30,11 @@ const FULL_SCREEN: Readonly<Record<number, ScreenName>> = {
 };
 
 const LOG_OUT = 8;
-const thousands = new Intl.NumberFormat('en-US');
 
 @Component({
   selector: 'page-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBadge, IonContent, NoConnectionPanel],
+  imports: [IonContent, NoConnectionPanel],
   // Provided here: the app provides no popover controller globally, to keep it out of the start-up bundle.
   providers: [PopoverController],
   templateUrl: './menu.html',
@@ -70,7 +58,7 @@ export class HomeMenuComponent implements OnInit {
   readonly totalCount = signal(0);
   readonly notify = signal<ServerValue | undefined>(0);
 
-  readonly badge = computed(() => thousands.format(this.totalCount()));
+  readonly badge = computed(() => countText(this.totalCount()));
   /** The bell's name carries the count its badge shows. */
   readonly bellName = computed(() => $localize`:@@menu.bell:Approvals, ${this.badge()}:count: waiting`);
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
@@ -102,8 +90,18 @@ export class HomeMenuComponent implements OnInit {
   /** The heading's name: the logo stands for it. */
   readonly homeName = $localize`:@@menu.home:Home`;
 
+  /**
+   * The tiles' pictures are given in the frame after the one that brings the page into view:
+   * each is an SVG document the page builds on its main thread, which would hold up the
+   * frame that shows the tiles and the taps on them. Their size is set, so nothing moves
+   * when they come.
+   */
+  readonly picturesShown = signal(false);
+
   constructor() {
     this.screen.announce(this.homeName, () => this.heading().nativeElement);
+    const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    page.addEventListener('ionViewDidEnter', () => requestAnimationFrame(() => this.picturesShown.set(true)), { once: true });
   }
 
   ngOnInit(): void {
