@@ -124,7 +124,7 @@ test('a popover closed without choosing an entry gives the focus back to the bel
     await expect(page.locator('ion-popover')).toBeVisible();
     await close();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(bell(page).getByRole('button')).toBeFocused();
+    await expect(bell(page)).toBeFocused();
     await expect(page).toHaveTitle('Home - HR Self Service');
   }
 });
