@@ -7,23 +7,25 @@
  * named `target` that a tap would reach: laid out, visible, not covered (hit-tested at its
  * centre). The first frame that shows one is `painted`. A control inside static markup
  * that the app takes over once it has started (`[data-early-start]`: index.html's login
- * form) cannot act on a tap by itself, so `shown` is the first frame that shows one outside
+ * form or home menu) cannot act on a tap by itself, so `shown` is the first frame that shows one outside
  * it, the app's own. In that frame it queues the input's first event (pointerdown) as a
  * task of its own, as a real tap would be queued; the first frame after that event ran is
- * `tap`, the moment the page answers a tap. With `submit`, it taps (a click) the control of
- * the first frame that paints it, static or not, and `sent` is when the page then sends its
- * Login request: a tap made the moment the form shows, carried through.
+ * `tap`, the moment the page answers a tap. With `sends` (an endpoint), it taps (a click) the
+ * control of the first frame that paints it, static or not, and `sent` is when the page then
+ * sends that request (Login for LOGIN, Profile for MY PROFILE): a tap made the moment the
+ * control shows, carried through.
  * It also stamps when the page registers a service worker, and the first contentful paint
  * once the browser reports it. `window.__probe.done` resolves with the stamps once the tap
  * was taken (and the request sent) and the paint reported (or 3 s later without it).
  */
-export function startProbe({ target, submit = false }) {
+export function startProbe({ target, sends }) {
   const stamps = {};
   let finish;
   const taken = new Promise((resolve) => (finish = resolve));
   let markSent;
-  const sent = submit ? new Promise((resolve) => (markSent = resolve)) : Promise.resolve();
-  const tapped = Promise.all([taken, sent]);
+  const sent = sends ? new Promise((resolve) => (markSent = resolve)) : Promise.resolve();
+  // A tap that opens a screen may leave no frame for the probe's own tap: 3 s after the request, it ends without.
+  const tapped = sends ? sent.then(() => Promise.race([taken, new Promise((resolve) => setTimeout(resolve, 3000))])) : taken;
   const painted = new Promise((resolve) =>
     new PerformanceObserver((list) => {
       const fcp = list.getEntriesByName('first-contentful-paint')[0];
@@ -34,12 +36,12 @@ export function startProbe({ target, submit = false }) {
   const reported = Promise.race([painted, tapped.then(() => new Promise((resolve) => setTimeout(resolve, 3000)))]);
   window.__probe = { stamps, done: Promise.all([tapped, reported]).then(() => stamps) };
 
-  if (submit) {
+  if (sends) {
     // A resource entry's start is when the request left, though it is reported once answered.
     new PerformanceObserver((list) => {
-      const login = list.getEntries().find((e) => /\/Login\b/.test(e.name));
-      if (!login) return;
-      stamps.sent ??= login.startTime;
+      const request = list.getEntries().find((e) => new RegExp(`/${sends}\\b`).test(e.name));
+      if (!request) return;
+      stamps.sent ??= request.startTime;
       markSent();
     }).observe({ type: 'resource', buffered: true });
   }
@@ -74,7 +76,7 @@ export function startProbe({ target, submit = false }) {
       const drawn = find(false);
       if (drawn) {
         stamps.painted = performance.now();
-        if (submit) setTimeout(() => drawn.click());
+        if (sends) setTimeout(() => drawn.click());
       }
     }
     const el = find(true);

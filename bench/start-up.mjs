@@ -65,11 +65,11 @@ cleanUpOnExit();
  * Runs `use` on a page of a context of its own (empty caches, no service worker unless
  * allowed) at 4x CPU, with the probe watching for `target` and `session` in the store.
  */
-async function withPage(browser, { target, submit, session, serviceWorkers = 'block' }, use) {
+async function withPage(browser, { target, sends, session, serviceWorkers = 'block' }, use) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
   try {
     if (session) await context.addInitScript(storeSession, session);
-    await context.addInitScript(startProbe, { target, submit });
+    await context.addInitScript(startProbe, { target, sends });
     await context.addInitScript(watchSlides);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -292,10 +292,11 @@ function serviceWorkerSet(dir) {
   });
 }
 
-const ms = (v) => `${v.toFixed(0).padStart(5)} ms`;
+// A figure a run may lack (the probe's own tap, once a tile has opened its screen): a dash.
+const ms = (v) => (v === undefined ? '    -   ' : `${v.toFixed(0).padStart(5)} ms`);
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const x = (a, b) => `${(a / b).toFixed(2)}x`;
-const med = (runs, key) => median(runs.map((r) => r[key]));
+const med = (runs, key) => median(runs.map((r) => r[key]).filter((v) => v !== undefined));
 
 try {
   const blankOut = join(workDir, 'blank');
@@ -320,8 +321,10 @@ try {
     { name: 'blank', label: 'blank starter', url: blank, target: 'LOGIN' },
     { name: 'plain', label: 'plain page', url: plain, target: 'LOGIN' },
     // LOGIN tapped the moment it shows, before the app is in: when the Login request leaves.
-    { name: 'loginTapped', label: 'app, tapped at once', url: app, target: 'LOGIN', submit: true },
+    { name: 'loginTapped', label: 'app, tapped at once', url: app, target: 'LOGIN', sends: 'Login' },
     { name: 'home', label: 'app', url: app, target: 'MY PROFILE', session },
+    // MY PROFILE tapped the moment it shows, before the app is in: when the Profile request leaves.
+    { name: 'homeTapped', label: 'app, tapped at once', url: app, target: 'MY PROFILE', session, sends: 'Profile' },
     { name: 'plainHome', label: 'plain page', url: `${plain}menu.html`, target: 'MY PROFILE', session },
     // The same starts with the service worker allowed to register: what it takes from a first start.
     { name: 'loginSw', label: 'app, worker on', url: app, target: 'LOGIN', serviceWorkers: 'allow' },
@@ -364,12 +367,13 @@ try {
     for (const k of kinds) {
       const what = k.target === 'LOGIN' ? 'login' : 'home menu';
       const r = m[k.name];
-      const sent = r.sent === undefined ? '' : `   Login request sent ${ms(r.sent)}`;
+      const sent = r.sent === undefined ? '' : `   ${k.sends} request sent ${ms(r.sent)}`;
       console.log(`  ${`${what}, ${k.label}`.padEnd(32)}${ms(r.tap)}   ${ms(r.painted)}   ${ms(r.shown)}   ${ms(r.fcp)}${sent}`);
     }
     console.log(`  login: app / blank starter ${x(m.login.tap, m.blank.tap)}, app / plain page ${x(m.login.tap, m.plain.tap)}; painted: app / plain page ${x(m.login.painted, m.plain.painted)}`);
     console.log(`  LOGIN tapped as it paints: the Login request at ${x(m.loginTapped.sent, m.blank.tap)} the blank starter's tap taken`);
-    console.log(`  home menu: app / app's login ${x(m.home.tap, m.login.tap)}, app / plain page ${x(m.home.tap, m.plainHome.tap)}`);
+    console.log(`  home menu: app / app's login ${x(m.home.tap, m.login.tap)}, app / plain page ${x(m.home.tap, m.plainHome.tap)}; painted: app / plain page ${x(m.home.painted, m.plainHome.painted)}`);
+    console.log(`  MY PROFILE tapped as it paints: the Profile request at ${x(m.homeTapped.sent, m.home.tap)} the home menu's tap taken`);
     console.log(`  with the worker on / off: login ${x(m.loginSw.tap, m.login.tap)}, home menu ${x(m.homeSw.tap, m.home.tap)}`);
   };
 

@@ -1,45 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { violations } from './fixtures/axe';
-import { gate } from './fixtures/hr-server';
+import { EARLY_LOGIN, drawn, openWithCodeHeld, taken } from './fixtures/early-start';
 import { tile } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
 import { LANGUAGE_RUNS, words } from './fixtures/words';
 
-const EARLY = '[data-early-start]';
-
-/**
- * Opens the app with its main script held back until `release`: what index.html
- * shows by itself. `session` is stored beforehand.
- */
-async function openWithCodeHeld(page: Page, session?: Record<string, unknown>): Promise<() => void> {
-  const code = gate();
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await code.hold;
-    await route.continue();
-  });
-  if (session) {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, Object.entries(session));
-  }
-  await page.goto('/', { waitUntil: 'commit' });
-  return code.release;
-}
-
-const early = (page: Page) => page.locator(EARLY);
-
-/** Each element of a form with the attributes a user or a screen reader meets, and where it lies. */
-const drawn = (page: Page, form: string) =>
-  page.locator(form).evaluate((el) =>
-    [el, ...el.querySelectorAll('*')].map((node) => {
-      const box = node.getBoundingClientRect();
-      const attrs = ['name', 'type', 'placeholder', 'aria-label', 'aria-pressed', 'autocomplete', 'alt', 'src', 'class', 'lang', 'dir'].map((a) => node.getAttribute(a));
-      const text = node.children.length === 0 ? node.textContent?.trim() : '';
-      return [node.tagName, ...attrs, text, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)].join('|');
-    }),
-  );
-const taken = (page: Page) => expect(early(page)).toHaveCount(0);
+const early = (page: Page) => page.locator(EARLY_LOGIN);
 
 test.describe('the login form before the app has started', () => {
   test('takes typing; a LOGIN tap made meanwhile is sent once, with what was typed, when the app is in', async ({ app, hr, page }) => {
@@ -87,7 +54,7 @@ test.describe('the login form before the app has started', () => {
         const release = await openWithCodeHeld(page);
         await expect(early(page).getByRole('button', { name: say('login.button', 'LOGIN'), exact: true })).toBeVisible();
         expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(lang === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
-        const before = await drawn(page, `${EARLY} form`);
+        const before = await drawn(page, `${EARLY_LOGIN} form`);
         release();
         await taken(page);
         expect(await drawn(page, 'page-login form')).toEqual(before);

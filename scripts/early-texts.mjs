@@ -1,5 +1,5 @@
-// The login form index.html draws before the app has started, in every language of
-// src/locale: a button for each language, and the texts the form names (data-text).
+// The screens index.html draws before the app has started, in every language of
+// src/locale: a button for each language on the login form, and the texts they name (data-text).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,8 +21,8 @@ export function readTranslations(folder = 'src/locale') {
 }
 
 /**
- * index.html with the language buttons in the early form's `data-early-languages`
- * element and, in the head, the texts of its `data-text` elements in each language
+ * index.html with the language buttons in the early login form's `data-early-languages`
+ * element and, in the head, the texts of the early screens' `data-text` elements in each language
  * (a JSON block, which no policy has to allow). A text a language lacks stops the build.
  * @param {string} html
  * @param {Array<{ locale: string, name: string, dir: string, translations: Record<string, string> }>} translations
@@ -33,7 +33,7 @@ export function withEarlyTexts(html, translations) {
   const texts = {};
   for (const { locale, dir, translations: all } of translations) {
     const missing = ids.filter((id) => typeof all[id] !== 'string');
-    if (missing.length) throw new Error(`${locale} has no text for ${missing.join(', ')}, which the early login form shows`);
+    if (missing.length) throw new Error(`${locale} has no text for ${missing.join(', ')}, which the early screens show`);
     texts[locale] = { dir, texts: Object.fromEntries(ids.map((id) => [id, all[id]])) };
   }
   const buttons = [SOURCE, ...translations]

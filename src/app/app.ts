@@ -8,7 +8,7 @@ import { RootNav } from '../core/navigation/nav';
 import { SCREENS } from '../core/navigation/screens';
 import { SessionStore } from '../core/session/session';
 import { LanguageSetting } from '../core/i18n/language-setting';
-import { takeOverEarlyLogin } from './early-login';
+import { takeOverEarlyStart } from './early-start';
 import { warmUp } from './warm-up';
 
 /** Root component: owns the root navigation and picks its first page. */
@@ -31,7 +31,7 @@ export class MyApp {
     const rootNav = inject(RootNav);
     const screens = inject(SCREENS);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    takeOverEarlyLogin(document, (page) => page.parentElement === host.querySelector(':scope > ion-app > ion-nav'));
+    takeOverEarlyStart(document, (page) => page.parentElement === host.querySelector(':scope > ion-app > ion-nav'));
     warmUp(document, screens);
     // Read, and the home menu's code loaded, while the toolkit gets ready.
     const firstPage = inject(SessionStore)

@@ -38,7 +38,6 @@ const LOG_OUT = 8;
   // Provided here: the app provides no popover controller globally, to keep it out of the start-up bundle.
   providers: [PopoverController],
   templateUrl: './menu.html',
-  styleUrl: './menu.scss',
 })
 export class HomeMenuComponent implements OnInit {
   readonly screen = injectScreen(HomeMenuComponent, { back: { variant: 'M', resetMs: 2000 } });
