@@ -107,7 +107,9 @@ export class HomeMenuComponent implements OnInit {
     const { session } = this.screen;
     void session.get('emp_id').then((stored) => {
       this.EmpId.set(stored ?? this.emp_id);
-      void this.isRmanager(this.EmpId());
+      // From a task of its own: the app's first request sets up the HTTP client, which
+      // would otherwise lengthen the task that draws the menu.
+      setTimeout(() => void this.isRmanager(this.EmpId()));
     });
     void session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
   }
