@@ -47,7 +47,7 @@ export function countText(n: number): string {
 }
 
 /**
- * A figure as the leave screens show days: at most two decimals, a half rounded away
+ * A figure as the screens show days: at most two decimals, a half rounded away
  * from zero, its digits grouped by thousands ("1,234.5"), as the en-US number format
  * writes it. By hand for the same reason as the counts.
  */
