@@ -56,6 +56,33 @@ test.describe('the home menu before the app has started', () => {
     expect(await page.locator('page-profile').count()).toBe(1);
   });
 
+  test('the role request leaves once the app has taken the menu over, and once', async ({ hr, page }) => {
+    // A notify level that adds the CIRCULAR tile once the reply is in.
+    hr.on('IsReportManager', notManager(1));
+    // Each request as it leaves, and whether index.html's menu was still in the page then.
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      class Recorded extends XMLHttpRequest {
+        private address = '';
+        override open(method: string, url: string | URL, async?: boolean, username?: string | null, password?: string | null): void {
+          this.address = String(url).replace(/\?.*$/, '').split('/').pop() ?? '';
+          super.open(method, url, async ?? true, username, password);
+        }
+        override send(body?: Document | XMLHttpRequestBodyInit | null): void {
+          sent.push(`${this.address} ${document.querySelector('[data-early-start="home"]') ? 'with' : 'without'} the early menu`);
+          super.send(body);
+        }
+      }
+      Object.assign(window, { sent, XMLHttpRequest: Recorded });
+    });
+    const release = await openWithCodeHeld(page, SESSION);
+    release();
+    await taken(page);
+    await expect(tile(page, 'CIRCULAR')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { sent: string[] }).sent)).toEqual(['IsReportManager without the early menu']);
+    expect(hr.sent('IsReportManager')).toHaveLength(1);
+  });
+
   test('Enter on the bell meanwhile opens the popover once, when the app is in', async ({ hr, page }) => {
     hr.on('IsReportManager', notManager());
     const release = await openWithCodeHeld(page, SESSION);

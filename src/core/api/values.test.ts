@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { count, countText, joinedName, records, sameNumber, shownName, text, wholeNumber } from './values';
+import { count, countText, decimalText, joinedName, records, sameNumber, shownName, text, wholeNumber } from './values';
 
 describe('sameNumber', () => {
   it.each([
@@ -134,5 +134,42 @@ describe('countText', () => {
   it('writes every count as the en-US number format does', () => {
     const format = new Intl.NumberFormat('en-US');
     for (let n = 0; n < 2 * Number.MAX_SAFE_INTEGER; n = n * 7 + 3) expect(countText(n)).toBe(format.format(n));
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [0, '0'],
+    [4, '4'],
+    [1234.5, '1,234.5'],
+    [0.25, '0.25'],
+    [2.5, '2.5'],
+    // Rounded on the digits as written, a half away from zero.
+    [1.005, '1.01'],
+    [0.015, '0.02'],
+    [-1234.565, '-1,234.57'],
+    [99.995, '100'],
+    [1.0049999, '1'],
+    [0.1 + 0.2, '0.3'],
+    [-0, '-0'],
+    [-0.001, '-0'],
+    [1e-7, '0'],
+    [5e-324, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [2 ** 70, '1,180,591,620,717,411,300,000'],
+    [NaN, 'NaN'],
+    [Infinity, '∞'],
+    [-Infinity, '-∞'],
+  ])('%j is written %j', (n, expected) => {
+    expect(decimalText(n)).toBe(expected);
+  });
+
+  it('writes figures as the en-US number format with two decimals at most does', () => {
+    const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+    const figures = [Number.MAX_VALUE, -Number.MAX_VALUE, Number.MIN_VALUE, 1.5e300, 123456789.125, 8.345, 2.675];
+    // Halves and near-halves at every scale, and a spread of others, both signs.
+    for (let scale = 1e-4; scale < 1e18; scale *= 10) for (const d of [0.005, 0.0049999, 0.125, 0.333, 0.5, 0.995, 7.77]) figures.push(d * scale, -d * scale);
+    for (let n = 0.001, step = 0; step < 3000; step++, n = n * 1.37 + 0.0031) figures.push(n, -n, Math.round(n * 1000) / 1000);
+    for (const n of figures) expect(decimalText(n), String(n)).toBe(format.format(n));
   });
 });

@@ -43,7 +43,34 @@ export function count(value: unknown): number {
  * Written out by hand: a first number format costs a start tens of milliseconds on a phone.
  */
 export function countText(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+  return grouped(String(n));
+}
+
+/**
+ * A figure as the screens show days: at most two decimals, a half rounded away
+ * from zero, its digits grouped by thousands ("1,234.5"), as the en-US number format
+ * writes it. By hand for the same reason as the counts.
+ */
+export function decimalText(n: number): string {
+  if (!Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? '∞' : '-∞';
+  // The shortest digits that read back as n, as the number format rounds them.
+  const [mantissa, exponent = '0'] = String(Math.abs(n)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const point = whole.length + Number(exponent);
+  const digits = (point < 1 ? '0'.repeat(1 - point) : '') + whole + fraction;
+  const at = Math.max(point, 1);
+  const decimals = digits.slice(at).padEnd(3, '0');
+  const hundredths = BigInt(digits.slice(0, at).padEnd(at, '0') + decimals.slice(0, 2)) + (decimals[2] >= '5' ? 1n : 0n);
+  const written = hundredths.toString().padStart(3, '0');
+  const cents = written.slice(-2).replace(/0+$/, '');
+  // Negative zero, and a negative figure that rounds to zero, keep their sign, as there.
+  const sign = n < 0 || Object.is(n, -0) ? '-' : '';
+  return `${sign}${grouped(written.slice(0, -2))}${cents === '' ? '' : `.${cents}`}`;
+}
+
+/** Digits with a comma between each group of three from the right. */
+function grouped(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 /** A value shown as text: texts as sent, finite numbers in decimal, anything else nothing. */

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ServerValue } from '../../core/api/hr-api';
 import { matchReply } from '../../core/api/match-reply';
-import { text } from '../../core/api/values';
+import { decimalText, text } from '../../core/api/values';
 import { injectScreen } from '../../core/screen/screen';
 import { isolated } from '../../core/i18n/language';
 import { dayCount } from '../../leave/day-count';
@@ -39,8 +39,6 @@ export function encashmentSentMessage(days: string): string {
   return $localize`:@@encashment.sent:Encashment request sent: ${dayCount(days)}:days:`;
 }
 
-const DAY_FIGURE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
 @Component({
   selector: 'page-applyleave',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,7 +52,7 @@ export class ApplyLeaveComponent implements OnInit {
   readonly ANNUAL = ANNUAL;
   readonly form = new LeaveForm(new Date());
   readonly encash = new Encashment();
-  readonly decimal = (days: number) => DAY_FIGURE.format(days);
+  readonly decimal = decimalText;
   readonly typed = typedText;
 
   employeeId: ServerValue | undefined;

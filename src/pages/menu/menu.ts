@@ -97,17 +97,23 @@ export class HomeMenuComponent implements OnInit {
    */
   readonly picturesShown = signal(false);
 
+  /** Resolved as the page starts coming into view (index.html's early menu has then gone). */
+  private readonly entering: Promise<void>;
+
   constructor() {
     this.screen.announce(this.homeName, () => this.heading().nativeElement);
     const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     page.addEventListener('ionViewDidEnter', () => requestAnimationFrame(() => this.picturesShown.set(true)), { once: true });
+    this.entering = new Promise((resolve) => page.addEventListener('ionViewWillEnter', () => resolve(), { once: true }));
   }
 
   ngOnInit(): void {
     const { session } = this.screen;
     void session.get('emp_id').then((stored) => {
       this.EmpId.set(stored ?? this.emp_id);
-      void this.isRmanager(this.EmpId());
+      // From a task of its own once the page is coming in: sending it (the app's first request,
+      // which also sets up the HTTP client) would otherwise lengthen the task that draws the menu.
+      void this.entering.then(() => setTimeout(() => void this.isRmanager(this.EmpId())));
     });
     void session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
   }
