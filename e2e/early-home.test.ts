@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { violations } from './fixtures/axe';
-import { EARLY_HOME, EARLY_LOGIN, DRAWN_ATTRIBUTES, drawn, openWithCodeHeld, taken } from './fixtures/early-start';
+import { EARLY_HOME, EARLY_LOGIN, DRAWN_ATTRIBUTES, drawn, openWithCodeHeld, taken, watchOverlap } from './fixtures/early-start';
 import { ALWAYS_TILES, homeMenu, notManager, tile } from './fixtures/shell';
 import { LANGUAGE_RUNS, filled } from './fixtures/words';
 
@@ -32,6 +32,20 @@ test.describe('the home menu before the app has started', () => {
         expect([await drawn(page, 'page-menu .menu-header'), await drawn(page, 'page-menu .tiles', LAID_OUT)]).toEqual(before);
         expect(hr.sent('IsReportManager')).toHaveLength(1);
       });
+    });
+  }
+
+  for (const [start, session] of [['the home menu', SESSION], ['the login screen', undefined]] as const) {
+    test(`one screen in sight at a time: the app's ${start} is hidden while the early one is there`, async ({ hr, page }) => {
+      hr.on('IsReportManager', notManager());
+      const { overlap } = await watchOverlap(page);
+      const release = await openWithCodeHeld(page, session);
+      release();
+      await taken(page);
+      const notes = await overlap();
+      // The app's page is in the document before it takes over: at least one change saw both.
+      expect(notes.length).toBeGreaterThan(0);
+      expect(notes.filter((inSight) => inSight)).toEqual([]);
     });
   }
 

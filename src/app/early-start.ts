@@ -17,30 +17,32 @@ export function takeOverEarlyStart(doc: Document, isRootPage: (page: HTMLElement
     if (!isRootPage(page)) return;
     doc.removeEventListener('ionViewWillEnter', enter, true);
     const root = doc.documentElement;
+    const focused = doc.activeElement;
     const shown = screens.find((early) => root.classList.contains(`early-${early.dataset['earlyStart']}`));
-    const replay = shown ? HANDOVERS[shown.dataset['earlyStart'] ?? '']?.(shown, page) : undefined;
-    for (const early of screens) {
-      early.remove();
-      root.classList.remove(`early-${early.dataset['earlyStart']}`);
-    }
+    // The app's page comes into sight first: until then it is hidden, and its controls cannot take the focus.
+    for (const early of screens) root.classList.remove(`early-${early.dataset['earlyStart']}`);
+    const replay = shown ? HANDOVERS[shown.dataset['earlyStart'] ?? '']?.(shown, page, focused) : undefined;
+    for (const early of screens) early.remove();
     replay?.();
   };
   doc.addEventListener('ionViewWillEnter', enter, true);
 }
 
-/** Carries an early screen over to the app's page; returns the held tap to replay once the early screen is gone. */
-type Handover = (early: HTMLElement, page: HTMLElement) => (() => void) | undefined;
+/**
+ * Carries an early screen over to the app's page, `focused` being what had the focus on it;
+ * returns the held tap to replay once the early screen is gone.
+ */
+type Handover = (early: HTMLElement, page: HTMLElement, focused: Element | null) => (() => void) | undefined;
 
 const HANDOVERS: Readonly<Record<string, Handover>> = {
-  login: (early, page) => {
+  login: (early, page, focused) => {
     const form = early.querySelector('form');
     const own = page.querySelector('form');
     if (!form || !own) return undefined;
-    carryFields(form, own);
+    carryFields(form, own, focused);
     return form.hasAttribute('data-submitted') ? () => own.requestSubmit() : undefined;
   },
-  home: (early, page) => {
-    const focused = early.ownerDocument.activeElement;
+  home: (early, page, focused) => {
     if (focused instanceof HTMLElement && early.contains(focused)) sameControl(page, focused)?.focus({ preventScroll: true });
     const tapped = early.querySelector<HTMLElement>('[data-tapped]');
     const own = tapped ? sameControl(page, tapped) : undefined;
@@ -57,8 +59,7 @@ function sameControl(page: HTMLElement, control: HTMLElement): HTMLElement | und
 }
 
 /** The values of the fields of the same name, and the focus with its selection. */
-function carryFields(from: HTMLFormElement, to: HTMLFormElement): void {
-  const focused = from.ownerDocument.activeElement;
+function carryFields(from: HTMLFormElement, to: HTMLFormElement, focused: Element | null): void {
   for (const field of from.querySelectorAll('input')) {
     const own = to.elements.namedItem(field.name);
     if (!(own instanceof HTMLInputElement)) continue;
