@@ -53,6 +53,7 @@ import { SECTION_MENU } from '../core/navigation/section-menu';
   `,
   styles: `
     app-header { display: contents; }
+    /* The header colour; marked as a coloured bar, the toolkit's buttons a screen adds take their colours from it. */
     .screen-bar { background: var(--ion-color-base); color: var(--ion-color-contrast); }
     /* The toolkit's toolbar buttons: 48 px at the usual text size, growing with it. */
     .header-menu-toggle { width: 3rem; height: 3rem; margin-inline-start: 4px; padding: 0; }
