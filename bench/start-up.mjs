@@ -156,7 +156,7 @@ const ADDS = [
   ['ADD COMPLAINTS / SUGGESTIONS', 'SUGGESTION / COMPLAINTS', 'page-addsuggestion ion-card'],
   ['ADD CIRCULAR', 'CIRCULAR', 'page-addcircular ion-card'],
 ];
-const TOGGLE = 'ion-menu-button.header-menu-toggle';
+const TOGGLE = '.header-menu-toggle';
 const ENTRIES = 'ion-menu.show-menu ion-item';
 
 /** Waits until `selector` shows on top and no page or side menu moves. */

@@ -155,10 +155,7 @@ test.describe('right to left', () => {
         await page.locator('.filter-button').click();
         await page.locator('ion-popover').getByText(say('leaveFilter.applied', 'Applied'), { exact: true }).click();
         await expect(backArrow(page)).toBeVisible();
-        const arrow = await backArrow(page).evaluate((el) => {
-          const inner = el.shadowRoot?.querySelector('ion-icon')?.shadowRoot?.querySelector('.icon-inner');
-          return inner ? getComputedStyle(inner).transform : 'none';
-        });
+        const arrow = await backArrow(page).locator('svg').evaluate((el) => getComputedStyle(el).transform);
         expect(arrow.startsWith('matrix(-1')).toBe(rtl);
         expect(await header(page).evaluate((el) => getComputedStyle(el).direction)).toBe(rtl ? 'rtl' : 'ltr');
       });

@@ -170,6 +170,20 @@ test.describe('the keyboard shows where it is with a clear ring', () => {
         return [bell(page), bell(page)];
       },
     ],
+    ...(['the menu toggle', 'the back arrow'] as const).map(
+      (name): [string, (app: App, hr: ScriptedHrServer, page: Page) => Promise<[Locator, Locator]>] => [
+        name,
+        async (app, hr, page) => {
+          hr.on('IsReportManager', notManager()).on('Profile', { status: 'error' }).on('Document', { status: 'sucess', document: [] });
+          await app.open(employee);
+          await tile(page, 'MY PROFILE').click();
+          if (name === 'the menu toggle') return [menuToggle(page), menuToggle(page)];
+          await page.locator('page-profile .documents').click();
+          await expect(backArrow(page)).toBeVisible();
+          return [backArrow(page), backArrow(page)];
+        },
+      ],
+    ),
     [
       'a tile',
       async (app, hr, page) => {

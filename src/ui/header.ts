@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -8,28 +7,24 @@ import {
   ViewEncapsulation,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { Components } from '@ionic/core';
 import { RootNav } from '../core/navigation/nav';
 import { OneAtATime } from '../core/one-at-a-time';
 import { announceScreen } from '../core/navigation/screen-title';
 import { SECTION_MENU } from '../core/navigation/section-menu';
 
-// The back arrow's own element pops its navigation. The toolkit's Angular wrapper of it
-// only adds the router's way back, and would bring the router into the start-up bundle.
-defineBackButton();
-
 /**
  * A screen's header bar: the side-menu toggle when the page is the first of a
  * section host's navigation, otherwise the back arrow: when there is a page
  * beneath, it goes back to it; on a page left alone on the root navigation
- * (after Retry, or a decision) it is the way out there (see `wayOut`).
+ * (after Retry, or a decision) it is the way out there (see `goBack`).
+ *
+ * Plain elements drawn as the toolkit's toolbar in the header colour (ui/header-bar.scss):
+ * the toolkit's header elements made a long part of every screen's first frame.
  *
  * The navigation marks a page with a page beneath it "can-go-back". Only the
  * page's own mark counts, never that of a page around it (a section host is
@@ -39,32 +34,47 @@ defineBackButton();
   selector: 'app-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-header>
-      <ion-toolbar color="header">
-        <ion-buttons slot="start">
-          @if (menuId) {
-            <ion-menu-button class="header-menu-toggle" [menu]="menuId" [autoHide]="false" [attr.aria-label]="t.menu" />
-          }
-          <ion-back-button class="header-back" [class.header-way-out]="!menuId" text="" [attr.aria-label]="t.back" (click)="wayOut()" />
-        </ion-buttons>
-        <ion-title><h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1></ion-title>
+    <header class="screen-header">
+      <div class="header-bar screen-bar ion-color ion-color-header">
+        @if (menuId) {
+          <button type="button" class="header-button header-icon-button header-menu-toggle" [attr.aria-label]="t.menu" [attr.aria-expanded]="menuOpen()" (click)="toggleMenu()">
+            <svg viewBox="0 0 512 512" aria-hidden="true"><path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" /></svg>
+          </button>
+        }
+        <button type="button" class="header-button header-icon-button header-back" [class.header-way-out]="!menuId" [attr.aria-label]="t.back" (click)="goBack()">
+          <svg viewBox="0 0 512 512" aria-hidden="true"><path d="M244 400 100 256l144-144M120 256h292" /></svg>
+        </button>
+        <h1 #heading class="screen-title" tabindex="-1">{{ title() }}</h1>
         <ng-content />
-      </ion-toolbar>
+      </div>
       <ng-content select="[belowTitle]" />
-    </ion-header>
+    </header>
   `,
   styles: `
     app-header { display: contents; }
-    .ion-page.can-go-back > app-header .header-back { display: block; }
+    /* The header colour; marked as a coloured bar, the toolkit's buttons a screen adds take their colours from it. */
+    .screen-bar { background: var(--ion-color-base); color: var(--ion-color-contrast); }
+    /* The toolkit's toolbar buttons: 48 px at the usual text size, growing with it. */
+    .header-menu-toggle { width: 3rem; height: 3rem; margin-inline-start: 4px; padding: 0; }
+    /* Shown by the marks below. */
+    .header-button.header-back { display: none; width: calc(1.5rem + 24px); height: calc(1.5rem + 24px); min-width: 48px; min-height: 48px; margin-inline-start: 4px; padding: 0; }
+    .header-back > svg { fill: none; stroke: currentColor; stroke-width: 48px; stroke-linecap: square; stroke-miterlimit: 10; }
+    /* The arrow points to the start side. */
+    [dir='rtl'] .header-back > svg { transform: scaleX(-1); }
+    .ion-page.can-go-back > app-header .header-back { display: inline-flex; }
     .ion-page.can-go-back > app-header .header-menu-toggle { display: none; }
-    .ion-page:not(.can-go-back) > app-header .header-way-out { display: block; }
-    /* The heading looks like the toolkit's title, and a long one wraps rather than ending in "...". */
-    .screen-title { margin: 0; font: inherit; letter-spacing: inherit; white-space: normal; overflow-wrap: break-word; hyphens: auto; }
+    .ion-page:not(.can-go-back) > app-header .header-way-out { display: inline-flex; }
+    /* The toolkit's title; a long one wraps rather than ending in "...". */
+    .screen-title {
+      flex: 1; min-width: 0; margin: 0 20px;
+      font-family: inherit; font-size: 1.25rem; font-weight: 500; line-height: normal; letter-spacing: 0.0125em;
+      white-space: normal; overflow-wrap: break-word; hyphens: auto;
+    }
     /* Focused by the app on arrival, never by a tap or the Tab key: no ring. */
     .screen-title:focus { outline: none; }
+    /* What a screen adds at the bar's end side (its buttons), as in the toolkit's toolbar. */
+    .screen-bar > [slot='end'] { margin-inline-end: 4px; }
   `,
 })
 export class AppHeader implements OnInit {
@@ -76,6 +86,8 @@ export class AppHeader implements OnInit {
   };
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
+  protected readonly menuOpen = signal(false);
+  private readonly menus = inject(MenuController);
   private readonly rootNav = inject(RootNav);
   private readonly leaving = new OneAtATime();
   private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
@@ -85,22 +97,44 @@ export class AppHeader implements OnInit {
   ngOnInit(): void {
     // Every screen's template starts with its header: the parent is the page itself.
     const page = this.host.parentElement;
-    if (!page) return;
-    this.destroyRef.onDestroy(announceScreen(page, () => this.title(), () => this.heading().nativeElement));
+    if (page) this.destroyRef.onDestroy(announceScreen(page, () => this.title(), () => this.heading().nativeElement));
+    if (this.menuId) this.followMenu(this.menuId);
+  }
+
+  toggleMenu(): void {
+    if (this.menuId) void this.menus.toggle(this.menuId);
   }
 
   /**
-   * The arrow of a page with nothing beneath it, which only the root navigation
-   * holds (an iPhone or a browser has no back button to get out with). It does
-   * what the back button does on such a page, list or form alike: a fresh home
-   * menu in its place. With a page beneath, the arrow's own element goes back.
+   * With a page beneath on the page's own navigation, back to it, as the
+   * toolkit's back arrow does. On a page with nothing beneath, which only the
+   * root navigation holds (an iPhone or a browser has no back button to get
+   * out with), it does what the back button does there, list or form alike:
+   * a fresh home menu in its place.
    */
-  wayOut(): void {
-    if (this.menuId || this.host.closest('.ion-page')?.classList.contains('can-go-back')) return;
-    // Once: a second tap would set a second home menu.
+  goBack(): void {
+    // Once: a second tap would take a second page off, or set a second home menu.
     void this.leaving.run(async () => {
+      const nav = this.host.closest('ion-nav') as Components.IonNav | null;
+      if (nav && (await nav.canGoBack())) return (await nav.pop({ skipIfBusy: true })) ? 'hold' : 'done';
+      if (this.menuId) return 'done';
       await this.rootNav.freshHomeMenu();
       return 'hold';
+    });
+  }
+
+  /** Whether the section's side menu is open, for the toggle's state. */
+  private followMenu(menuId: string): void {
+    const follow = (open: boolean) => (event: Event) => {
+      if ((event.target as Partial<Components.IonMenu> | null)?.menuId === menuId) this.menuOpen.set(open);
+    };
+    const opening = follow(true);
+    const closing = follow(false);
+    document.addEventListener('ionWillOpen', opening);
+    document.addEventListener('ionWillClose', closing);
+    this.destroyRef.onDestroy(() => {
+      document.removeEventListener('ionWillOpen', opening);
+      document.removeEventListener('ionWillClose', closing);
     });
   }
 }
