@@ -43,13 +43,13 @@ const TILES = [
   ['MY PROFILE', 'page-profile .name'],
   ['APPLY LEAVE', 'page-applyleave .manager b'],
   ['LEAVE HISTORY', 'page-leavehistory li.leave'],
-  ['EXCUSE / MEETING REQUEST', 'page-excuse ion-list.requests ion-item'],
-  ['SUGGESTION / COMPLAINTS', 'page-suggestion .dated-rows ion-item'],
-  ['ATTENDANCE', 'page-attendance ion-item.day'],
+  ['EXCUSE / MEETING REQUEST', 'page-excuse ul.requests > li'],
+  ['SUGGESTION / COMPLAINTS', 'page-suggestion ul.dated-rows > li'],
+  ['ATTENDANCE', 'page-attendance li.day'],
   ['LEAVE APPROVAL', 'page-leaveapproval ion-card.decision'],
   ['HR APPROVAL', 'page-hrapproval ion-card.decision'],
-  ['CIRCULAR', 'page-circular .dated-rows ion-item'],
-  ['ABSENT LIST', 'page-absentlist ion-list.absences ion-item'],
+  ['CIRCULAR', 'page-circular ul.dated-rows > li'],
+  ['ABSENT LIST', 'page-absentlist ul.absences > li'],
 ].map(([tile, rows]) => {
   const host = rows.split(' ')[0];
   return { tile, data: `${rows}, ${host} app-no-data .panel, ${host} app-no-connection .panel` };

@@ -6,7 +6,7 @@ import { backArrow, manager, tile, title } from './fixtures/shell';
 const screen = (page: Page) => page.locator('page-absentlist');
 const rows = (page: Page) =>
   screen(page)
-    .locator('ion-list.absences ion-item')
+    .locator('ul.absences > li')
     .evaluateAll((items) => items.map((item) => ['.mark', 'h2', 'p'].map((part) => item.querySelector(part)?.textContent)));
 const absent = (first_name: unknown, middle_name: unknown, last_name: unknown, attendance_date: unknown) => ({
   first_name,
@@ -64,7 +64,7 @@ test.describe('replies', () => {
   test('"error": the no-data panel in place of the list', async ({ app, hr, page }) => {
     await openAbsentList(app, hr, page, { status: 'error' });
     await expect(app.noData).toBeVisible();
-    await expect(screen(page).locator('ion-list')).toHaveCount(0);
+    await expect(screen(page).locator('ul.absences')).toHaveCount(0);
   });
 
   test('a failure: the no-connection panel above the empty list; Retry asks again, alone on the root navigation', async ({ app, hr, page }) => {

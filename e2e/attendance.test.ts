@@ -20,7 +20,7 @@ const report = (...service: unknown[]) => ({ status: 'success', service });
 const screen = (page: Page) => page.locator('page-attendance');
 const rows = (page: Page) =>
   screen(page)
-    .locator('ion-item.day')
+    .locator('li.day')
     .evaluateAll((items) =>
       items.map((item) =>
         ['.date', '.mark', '.login', '.logout', '.excuse-label', '.excuse'].map((part) => item.querySelector(part)?.textContent),
@@ -60,7 +60,7 @@ test('the month as a heading, and above the days a count of each mark in the ser
   await expect.poll(() => rows(page).then((r) => r.length)).toBe(10);
   // Heading and summary stand above the first day (both read at the same moment: the page may still be sliding in).
   const gap = await screen(page).evaluate((el) => {
-    const [summary, first] = [el.querySelector('.summary')!, el.querySelector('ion-item.day')!].map((e) => e.getBoundingClientRect());
+    const [summary, first] = [el.querySelector('.summary')!, el.querySelector('li.day')!].map((e) => e.getBoundingClientRect());
     return first!.top - summary!.bottom;
   });
   expect(gap).toBeGreaterThanOrEqual(0);
@@ -114,7 +114,7 @@ test.describe('replies', () => {
   test('"error": the no-data panel in place of the list', async ({ app, hr, page }) => {
     await openByTile(app, hr, page, { status: 'error' });
     await expect(app.noData).toBeVisible();
-    await expect(screen(page).locator('ion-list')).toHaveCount(0);
+    await expect(screen(page).locator('ul.attendance')).toHaveCount(0);
   });
 
   test('a failure: the no-connection panel; Retry leaves a fresh report alone on the root navigation', async ({ app, hr, page }) => {
@@ -177,7 +177,7 @@ test('a long month is drawn a page at a time as the list scrolls', async ({ app,
 test('very long values wrap: both halves of each line stay on the screen', async ({ app, hr, page }) => {
   const long = 'W'.repeat(300);
   await openByTile(app, hr, page, report(day(long, long, long, long, long)));
-  await expect(screen(page).locator('ion-item.day')).toHaveCount(1);
+  await expect(screen(page).locator('li.day')).toHaveCount(1);
   const width = page.viewportSize()!.width;
   for (const part of ['.date', '.mark', '.login', '.logout', '.excuse']) {
     const box = (await screen(page).locator(part).boundingBox())!;

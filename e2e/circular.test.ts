@@ -20,7 +20,7 @@ const saveButton = (page: Page) => addPage(page).getByRole('button', { name: 'Sa
 const textArea = (page: Page) => addPage(page).locator('ion-textarea textarea');
 const rows = (page: Page) =>
   circularPage(page)
-    .locator('app-dated-rows ion-item')
+    .locator('app-dated-rows ul.dated-rows > li')
     .evaluateAll((items) => items.map((item) => [item.querySelector('.heading')?.textContent, item.querySelector('.date')?.textContent]));
 
 /** A notify-level-2 employee on the home menu, then the CIRCULAR tile. */
@@ -58,7 +58,7 @@ test.describe('the circular list', () => {
     expect(await app.rootPages()).toEqual(['page-menu', 'page-circular']);
     await expect(backArrow(page)).toBeVisible();
     await expect(menuToggle(page)).toBeHidden();
-    const [button, list] = await Promise.all([addButton(page).boundingBox(), circularPage(page).locator('ion-list').boundingBox()]);
+    const [button, list] = await Promise.all([addButton(page).boundingBox(), circularPage(page).locator('ul.dated-rows').boundingBox()]);
     expect(button!.y + button!.height).toBeLessThanOrEqual(list!.y);
   });
 
@@ -93,7 +93,7 @@ test.describe('the circular list', () => {
     await openCircular(app, hr, page);
     await expect(app.noData).toBeVisible();
     await expect(addButton(page)).toHaveCount(0);
-    await expect(circularPage(page).locator('ion-list')).toHaveCount(0);
+    await expect(circularPage(page).locator('ul.dated-rows')).toHaveCount(0);
   });
 
   test('a long list draws its rows a page at a time', async ({ app, hr, page }) => {
@@ -101,7 +101,7 @@ test.describe('the circular list', () => {
     await openCircular(app, hr, page);
     await expect.poll(() => rows(page).then((r) => r.length)).toBe(40);
     const more = async () => {
-      await circularPage(page).locator('ion-item').last().scrollIntoViewIfNeeded();
+      await circularPage(page).locator('ul.dated-rows > li').last().scrollIntoViewIfNeeded();
       return (await rows(page)).length;
     };
     await expect.poll(more).toBe(95);

@@ -18,7 +18,7 @@ const listed = (...rows: Array<[unknown, unknown]>) => ({
 const list = (page: Page) => page.locator('page-excuse');
 const rows = (page: Page) =>
   list(page)
-    .locator('ion-list.requests ion-item')
+    .locator('ul.requests > li')
     .evaluateAll((items) => items.map((item) => [item.querySelector('h2')?.textContent, item.querySelector('p')?.textContent]));
 const addButton = (page: Page) => page.getByRole('button', { name: 'ADD EXCUSE / MEETING', exact: true });
 const form = (page: Page) => page.locator('page-add-excuse');

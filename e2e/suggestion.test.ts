@@ -19,7 +19,7 @@ const saveButton = (page: Page) => addPage(page).getByRole('button', { name: 'Sa
 const textArea = (page: Page) => addPage(page).locator('ion-textarea textarea');
 const rows = (page: Page) =>
   listPage(page)
-    .locator('app-dated-rows ion-item')
+    .locator('app-dated-rows ul.dated-rows > li')
     .evaluateAll((items) => items.map((item) => [item.querySelector('.heading')?.textContent, item.querySelector('.date')?.textContent]));
 
 /** The home menu, then the SUGGESTION / COMPLAINTS tile: the list as the section screen. */

@@ -38,7 +38,7 @@ test('a phone in Arabic: an employee logs in, files a meeting request, downloads
   await form.getByRole('button', { name: say('form.save', 'Save') }).click();
   await expect.poll(() => toastWords(page)).toBe(say('addExcuse.meetingSent', 'Meeting request sent'));
   // The list beneath shows it as the server keeps it, under the day in the server's digits.
-  const row = page.locator('page-excuse ion-item').filter({ hasText: reason });
+  const row = page.locator('page-excuse ul.requests > li').filter({ hasText: reason });
   await expect(row.locator('h2')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
 
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -17,7 +17,7 @@ test('an employee files a meeting with times and a customer, is told, and sees i
   await openAndLogIn(page, 'employee', 'employee123');
   await tile(page, 'EXCUSE / MEETING REQUEST').click();
   await expect(title(page)).toHaveText('Excuse / Meeting Requests');
-  const list = page.locator('page-excuse ion-list.requests ion-item');
+  const list = page.locator('page-excuse ul.requests > li');
   await expect(list.filter({ hasText: 'Car broke down on the way to work' })).toHaveCount(1);
 
   await page.getByRole('button', { name: 'ADD EXCUSE / MEETING', exact: true }).click();
@@ -46,7 +46,7 @@ test('the attendance screen shows this month’s days up to today, under the mon
   await openAndLogIn(page, 'employee', 'employee123');
   await tile(page, 'ATTENDANCE').click();
   await expect(title(page)).toHaveText('Attendance List');
-  const days = page.locator('page-attendance ion-item.day');
+  const days = page.locator('page-attendance li.day');
   const today = demoNow;
   await expect(days).toHaveCount(today.getDate());
   await expect(days.first().locator('.date b')).toHaveText(format(new Date(today.getFullYear(), today.getMonth(), 1), 'dd-MM-yyyy'));
@@ -70,7 +70,7 @@ test('a notify-level-2 user opens the absent list: recent absences, latest first
   await openAndLogIn(page, 'manager', 'manager123');
   await tile(page, 'ABSENT LIST').click();
   await expect(title(page)).toHaveText('Absent List');
-  const rows = page.locator('page-absentlist ion-list.absences ion-item');
+  const rows = page.locator('page-absentlist ul.absences > li');
   await expect(rows.first()).toBeVisible();
   await expect(rows.locator('.mark')).toHaveText(Array(await rows.count()).fill('A'));
   const dates = (await rows.locator('p').allTextContents()).map((d) => d.replace('Date: ', '').split('-').reverse().join('-'));

@@ -25,7 +25,7 @@ test('a notify-level-2 user adds a circular, which an employee finds on the staf
 
   await expect(title(page)).toHaveText('Circular');
   await expect(page.locator('ion-toast').filter({ hasText: 'Circular published' })).toBeVisible();
-  const added = page.locator('page-circular app-dated-rows ion-item').filter({ hasText: text });
+  const added = page.locator('page-circular app-dated-rows ul.dated-rows > li').filter({ hasText: text });
   await expect(added).toHaveCount(1);
   // The date the phone sent, from its clock.
   await expect(added.locator('.date')).toHaveText(day(demoNow));
@@ -59,7 +59,7 @@ test('an employee sends a suggestion and finds it at the head of their list', as
   await expect(page.locator('ion-toast').filter({ hasText: 'Complaint / suggestion sent' })).toBeVisible();
   // Dated by the server as it saves: its day at some instant between the tap and the word.
   const savedBy = new Date();
-  const added = page.locator('page-suggestion app-dated-rows ion-item').first();
+  const added = page.locator('page-suggestion app-dated-rows ul.dated-rows > li').first();
   await expect(added.locator('.heading')).toHaveText(text);
   await expect(added.locator('.date')).toHaveText(new RegExp(`^(${day(sentFrom)}|${day(savedBy)})$`));
 });

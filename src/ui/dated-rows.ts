@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { DAY_PATTERN, showServerDate } from '../core/api/dates';
 import { MoreRows } from './more-rows';
 import { PagedList } from './paged';
@@ -24,18 +22,18 @@ export function datedRows(list: unknown, textKey: string, dateKey: string): Date
 @Component({
   selector: 'app-dated-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, MoreRows],
+  imports: [MoreRows],
   template: `
-    <ion-list class="dated-rows">
+    <ul class="dated-rows item-rows item-rows-full">
       @for (row of list().rows(); track $index) {
-        <ion-item lines="full">
+        <li>
           <div class="dated-row">
             <h2 class="heading" dir="auto">{{ row.heading }}</h2>
             <p class="date"><bdi>{{ row.date }}</bdi></p>
           </div>
-        </ion-item>
+        </li>
       }
-    </ion-list>
+    </ul>
     <app-more-rows [list]="list()" />
   `,
   styles: `

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { MoreRows } from '../../ui/more-rows';
@@ -19,7 +15,7 @@ export interface AbsenceRow {
 @Component({
   selector: 'page-absentlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonList, IonItem, IonAvatar, IonLabel, AppHeader, MoreRows],
+  imports: [ListContent, AppHeader, MoreRows],
   templateUrl: './absentlist.html',
   styleUrl: './absentlist.scss',
 })

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { AppHeader } from '../../ui/header';
 import { ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
@@ -23,7 +21,7 @@ export interface AttendanceRow {
 @Component({
   selector: 'page-attendance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonList, IonItem, AppHeader, MoreRows],
+  imports: [ListContent, AppHeader, MoreRows],
   templateUrl: './attendance.html',
   styleUrl: './attendance.scss',
 })

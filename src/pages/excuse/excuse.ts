@@ -3,9 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
@@ -26,7 +23,7 @@ export interface ExcuseRow {
 @Component({
   selector: 'page-excuse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonButton, IonFab, IonFabButton, IonIcon, IonList, IonItem, IonLabel, AppHeader, MoreRows],
+  imports: [ListContent, IonButton, IonFab, IonFabButton, IonIcon, AppHeader, MoreRows],
   templateUrl: './excuse.html',
   styleUrl: './excuse.scss',
 })
