@@ -151,12 +151,30 @@ test.describe('the menu toggle from the keyboard', () => {
       await page.keyboard.press('Escape');
       await expect(sideMenu(page)).toHaveCount(0);
       await expect(menuToggle(page)).toHaveAttribute('aria-expanded', 'false');
-      // Again: a second toggle opens it once more.
-      await menuToggle(page).focus();
+      // Closed: the focus is back on the toggle, and the same key opens it once more.
+      await expect(menuToggle(page)).toBeFocused();
       await page.keyboard.press(key);
       await expect(sideMenu(page)).toBeVisible();
     });
   }
+
+  test('closed beside it, the side menu gives the focus back to the toggle; an entry chosen gives it to the new screen', async ({ app, hr, page }) => {
+    script(hr);
+    await app.open(employee);
+    await openProfile(page);
+    await menuToggle(page).click();
+    // Once open (the focus is then in it): a tap beside the menu, on the dimmed page.
+    await expect(sideMenu(page).locator(':focus, :scope:focus')).toHaveCount(1);
+    const width = page.viewportSize()?.width ?? 390;
+    await page.mouse.click(width - 10, 400);
+    await expect(sideMenu(page)).toHaveCount(0);
+    await expect(menuToggle(page)).toBeFocused();
+    await menuToggle(page).click();
+    await sideMenu(page).locator('ion-item').filter({ hasText: 'Excuse/Meeting Requests' }).click();
+    await slidIn(page, 'page-excuse');
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-excuse .screen-title')).toBeFocused();
+  });
 
   test('the back arrow goes back from the keyboard too, and is named', async ({ app, hr, page }) => {
     script(hr);

@@ -87,6 +87,8 @@ export class AppHeader implements OnInit {
   /** The side menu of the section host holding this page, if any. */
   readonly menuId = inject(SECTION_MENU, { optional: true });
   protected readonly menuOpen = signal(false);
+  /** The side menu was opened while this page was on view. */
+  private menuOpenedHere = false;
   private readonly menus = inject(MenuController);
   private readonly rootNav = inject(RootNav);
   private readonly leaving = new OneAtATime();
@@ -128,13 +130,41 @@ export class AppHeader implements OnInit {
     const follow = (open: boolean) => (event: Event) => {
       if ((event.target as Partial<Components.IonMenu> | null)?.menuId === menuId) this.menuOpen.set(open);
     };
-    const opening = follow(true);
+    const following = follow(true);
+    const opening = (event: Event) => {
+      following(event);
+      this.menuOpenedHere = this.menuOpen();
+    };
     const closing = follow(false);
+    const closed = (event: Event) => {
+      const menu = event.target as HTMLElement & Partial<Components.IonMenu>;
+      if (menu.menuId !== menuId) return;
+      this.focusAfterMenu(menu);
+      this.menuOpenedHere = false;
+    };
     document.addEventListener('ionWillOpen', opening);
     document.addEventListener('ionWillClose', closing);
+    document.addEventListener('ionDidClose', closed);
     this.destroyRef.onDestroy(() => {
       document.removeEventListener('ionWillOpen', opening);
       document.removeEventListener('ionWillClose', closing);
+      document.removeEventListener('ionDidClose', closed);
     });
+  }
+
+  /**
+   * The side menu, once shut, leaves the focus on nothing (the toolkit's menu hands it
+   * back to no control). Closed by Escape, a tap beside it or the back button, over this
+   * page: back to the toggle, so that the keyboard and a screen reader go on from where
+   * they were. An entry chosen has brought this page in while the menu held the focus:
+   * its heading, as on any arrival.
+   */
+  private focusAfterMenu(menu: HTMLElement): void {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && !menu.contains(focused)) return;
+    const page = this.host.closest('.ion-page');
+    if (!page || page.classList.contains('ion-page-hidden') || page.nextElementSibling?.classList.contains('ion-page')) return;
+    if (this.menuOpenedHere) this.host.querySelector<HTMLElement>('.header-menu-toggle')?.focus();
+    else this.heading().nativeElement.focus({ preventScroll: true });
   }
 }
