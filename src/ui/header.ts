@@ -125,30 +125,25 @@ export class AppHeader implements OnInit {
     });
   }
 
-  /** Whether the section's side menu is open, for the toggle's state. */
+  /** Whether the section's side menu is open, for the toggle's state; and the focus once it has shut. */
   private followMenu(menuId: string): void {
-    const follow = (open: boolean) => (event: Event) => {
-      if ((event.target as Partial<Components.IonMenu> | null)?.menuId === menuId) this.menuOpen.set(open);
+    // Each of the menu's events, for this section's menu only.
+    const on = (name: string, then: (menu: HTMLElement) => void) => {
+      const listener = (event: Event) => {
+        const menu = event.target as HTMLElement & Partial<Components.IonMenu>;
+        if (menu.menuId === menuId) then(menu);
+      };
+      document.addEventListener(name, listener);
+      this.destroyRef.onDestroy(() => document.removeEventListener(name, listener));
     };
-    const following = follow(true);
-    const opening = (event: Event) => {
-      following(event);
-      this.menuOpenedHere = this.menuOpen();
-    };
-    const closing = follow(false);
-    const closed = (event: Event) => {
-      const menu = event.target as HTMLElement & Partial<Components.IonMenu>;
-      if (menu.menuId !== menuId) return;
+    on('ionWillOpen', () => {
+      this.menuOpen.set(true);
+      this.menuOpenedHere = true;
+    });
+    on('ionWillClose', () => this.menuOpen.set(false));
+    on('ionDidClose', (menu) => {
       this.focusAfterMenu(menu);
       this.menuOpenedHere = false;
-    };
-    document.addEventListener('ionWillOpen', opening);
-    document.addEventListener('ionWillClose', closing);
-    document.addEventListener('ionDidClose', closed);
-    this.destroyRef.onDestroy(() => {
-      document.removeEventListener('ionWillOpen', opening);
-      document.removeEventListener('ionWillClose', closing);
-      document.removeEventListener('ionDidClose', closed);
     });
   }
 
@@ -156,15 +151,15 @@ export class AppHeader implements OnInit {
    * The side menu, once shut, leaves the focus on nothing (the toolkit's menu hands it
    * back to no control). Closed by Escape, a tap beside it or the back button, over this
    * page: back to the toggle, so that the keyboard and a screen reader go on from where
-   * they were. An entry chosen has brought this page in while the menu held the focus:
-   * its heading, as on any arrival.
+   * they were. A page an entry brought in meanwhile was not there when the menu opened:
+   * its arrival's focus step gives its heading the focus once the menu has closed.
    */
   private focusAfterMenu(menu: HTMLElement): void {
+    if (!this.menuOpenedHere) return;
     const focused = document.activeElement;
     if (focused && focused !== document.body && !menu.contains(focused)) return;
     const page = this.host.closest('.ion-page');
     if (!page || page.classList.contains('ion-page-hidden') || page.nextElementSibling?.classList.contains('ion-page')) return;
-    if (this.menuOpenedHere) this.host.querySelector<HTMLElement>('.header-menu-toggle')?.focus();
-    else this.heading().nativeElement.focus({ preventScroll: true });
+    this.host.querySelector<HTMLElement>('.header-menu-toggle')?.focus();
   }
 }
