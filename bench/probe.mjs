@@ -126,7 +126,7 @@ export function tapToData({ tile, tap, data }) {
     };
     // With text (a toast draws its own in its shadow root) or a picture.
     const inSight = (el) => laidOut(el) && ((el.textContent + (el.shadowRoot?.textContent ?? '')).trim() !== '' || el.querySelector('img') !== null);
-    const covered = () => document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+    const covered = () => document.querySelector('app-loading, ion-loading:not(.overlay-hidden)') !== null;
     const controls = tap ? [...document.querySelectorAll(tap)] : [...document.querySelectorAll('button, ion-button, ion-item[button]')].filter((b) => b.textContent.trim() === tile);
     const button = controls.find(laidOut);
     if (!button) return reject(new Error(`no ${tile ?? tap} to tap`));

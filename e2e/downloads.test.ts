@@ -141,7 +141,7 @@ test('no folder yet: the no-data panel and no message; the failure only in the l
   await expect.poll(() => app.log.some((line) => line.includes('Folder does not exist'))).toBe(true);
   await expect(fileRows(page)).toHaveCount(0);
   await expect(page.locator('page-downloads app-no-data')).toBeVisible();
-  await expect(page.locator('page-downloads app-no-connection, ion-toast, ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-downloads app-no-connection, ion-toast, app-loading')).toHaveCount(0);
 });
 
 test('downloads stay after a reload of the app', async ({ app, hr, page }) => {

@@ -39,7 +39,7 @@ for (const [label, heading, endpoint, reply] of SCREENS) {
     await app.open({ emp_id: 15, emp_code: '60700001' });
     await tile(page, label).click();
     await expect(title(page)).toHaveText(heading);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-loading')).toHaveCount(0);
     await expect(page.locator('ion-nav ion-icon').filter({ visible: true }).first()).toBeVisible();
     expect(await unnamedIcons(page)).toEqual([]);
   });

@@ -12,7 +12,7 @@ async function inView(page: Page) {
   if ((await menu.count()) > 0 && !(await menu.first().evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))) {
     await expect(menu).toHaveCount(0);
   }
-  const overlays = page.locator('ion-popover, ion-alert, ion-modal, ion-loading, ion-menu.show-menu').filter({ visible: true });
+  const overlays = page.locator('ion-popover, ion-alert, ion-modal, app-loading, ion-menu.show-menu').filter({ visible: true });
   if ((await overlays.count()) > 0) return overlays.last();
   return page.locator('app-root > ion-app > ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }

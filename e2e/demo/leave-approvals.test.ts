@@ -42,7 +42,7 @@ async function approvalsAgree(page: Page): Promise<void> {
     const counted = await popoverCount(page, 'Leaves For Approval');
     await tile(page, 'LEAVE APPROVAL').click();
     await expect(title(page)).toHaveText('Leave Approval');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-loading')).toHaveCount(0);
     const shown = await page.locator('ion-card.decision').filter({ visible: true }).count();
     await backArrow(page).click();
     expect(shown).toBe(counted);
@@ -63,7 +63,7 @@ async function approveOn(page: Page, tileLabel: string, reason: string, dates: s
   const others = page.locator('ion-card.decision').filter({ visible: true }).filter({ hasNotText: reason });
   for (const other of await others.all()) await expect(other.locator('ion-input.comment input')).toHaveValue('');
   await mine.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-loading')).toHaveCount(0);
   await expect(card(page, reason)).toHaveCount(0);
   await expect(page.locator('ion-toast').filter({ hasText: 'Approved: Hana Moreau, 2 days' })).toBeVisible();
   // The decision screen is now the only page; its arrow is the way out.

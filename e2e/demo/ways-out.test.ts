@@ -14,7 +14,7 @@ const rootPages = (page: Page) =>
 async function retryAlone(page: Page, tag: string): Promise<void> {
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => rootPages(page)).toEqual([tag]);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-loading')).toHaveCount(0);
   await expect(menuToggle(page)).toHaveCount(0);
 }
 

@@ -1,13 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { whenIdle } from '../idle';
-import { log } from '../log';
+import { Indicator, openIndicator } from './indicator';
 
-/** An open loading indicator; closing it more than once does nothing. */
-export interface LoaderHandle {
-  close(): void;
-}
+export type LoaderHandle = Indicator;
 
 export const TOAST_MS = 3000;
 export const SELF_CLOSE_MS = 3000;
@@ -20,16 +16,9 @@ export const CONFIRMATION_CLASS = 'save-confirmation';
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly injector = inject(Injector);
-  private loadingController?: Promise<LoadingController>;
   private toastController?: Promise<ToastController>;
 
-  // Loaded when first needed, or when the browser is idle, to keep them out of the start-up.
-  private get loading(): Promise<LoadingController> {
-    return (this.loadingController ??= import('@ionic/angular/loading-controller').then((m) =>
-      this.injector.get(m.LoadingController),
-    ));
-  }
-
+  // Loaded when first needed, or when the browser is idle, to keep it out of the start-up.
   private get toasts(): Promise<ToastController> {
     return (this.toastController ??= import('@ionic/angular/toast-controller').then((m) =>
       this.injector.get(m.ToastController),
@@ -38,29 +27,12 @@ export class Feedback {
 
   constructor() {
     // Not in the first second: the first screen is still settling then, and no one taps that fast.
-    setTimeout(() => whenIdle(() => void Promise.all([this.loading, this.toasts])), 1000);
+    setTimeout(() => whenIdle(() => void this.toasts), 1000);
   }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
   loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
-    let closed = false;
-    const element = this.loading.then((loading) =>
-      loading.create({
-        message,
-        duration: options.selfClose ? SELF_CLOSE_MS : 0,
-        // Once the reply is in, the data shows at once: no fading out over it.
-        animated: false,
-      }),
-    );
-    // Closed before it could show: take the unused element away rather than leave it in the page.
-    void element.then((el) => (closed ? el.remove() : el.present()));
-    return {
-      close: () => {
-        if (closed) return;
-        closed = true;
-        void element.then((el) => el.dismiss()).catch((error: unknown) => log('loading indicator not closed', error));
-      },
-    };
+    return openIndicator(message, options.selfClose ? SELF_CLOSE_MS : 0);
   }
 
   /** A one-line message at the bottom for 3000 ms. */

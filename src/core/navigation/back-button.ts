@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { appShell } from '../../platform/app-shell';
 import { onBackButton } from '../../platform/back-button';
 import { CONFIRMATION_CLASS, Feedback } from '../feedback/feedback';
+import { closeTopIndicator } from '../feedback/indicator';
 import { PageNav } from './nav';
 
 /**
@@ -140,8 +141,8 @@ export class BackButton {
  * no controller has to be loaded for it.
  */
 async function closeOverlay(): Promise<boolean> {
+  if (closeTopIndicator()) return true;
   const open =
-    topShown<HTMLIonLoadingElement>('ion-loading') ??
     topShown<HTMLIonModalElement>('ion-modal') ??
     topMessageToast() ??
     topShown<HTMLIonPopoverElement>('ion-popover') ??

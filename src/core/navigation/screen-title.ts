@@ -1,10 +1,11 @@
+import { INDICATOR_TAG } from '../feedback/indicator';
 import { onEachShowing } from './showing';
 
 /** The app's name, as the document title ends. */
 export const appName = () => $localize`:@@app.name:HR Self Service`;
 
 /** Overlays that keep the keyboard to themselves while open (toasts do not). */
-const FOCUS_HOLDERS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+const FOCUS_HOLDERS = `ion-alert, ion-action-sheet, ${INDICATOR_TAG}, ion-modal, ion-popover`;
 
 /** The open overlay, or the open side menu, that would take the focus back; undefined when none. */
 function focusHolder(): HTMLElement | undefined {
@@ -21,7 +22,7 @@ function focusHolder(): HTMLElement | undefined {
  * the heading took it. Taken first, there is nothing left to hand back.
  */
 function whenDismissed(overlay: HTMLElement, then: () => void): void {
-  // ion-loading: ionLoadingDidDismiss, the event the hand-back waits for.
+  // ion-popover: ionPopoverDidDismiss, the event the hand-back waits for (the indicator's follows the same rule).
   const name = overlay.tagName.toLowerCase().replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) + 'DidDismiss';
   const closed = (event: Event) => {
     if (event.target !== overlay) return;
