@@ -12,7 +12,7 @@
 
 /** The indicator's element name; an element of the app's own, never defined as a component. */
 export const INDICATOR_TAG = 'app-loading';
-/** Sent from the indicator as it closes, still in the page (the name the toolkit's overlays' events follow). */
+/** Sent from the indicator as it closes, while still in the page, before it hands the focus back. */
 export const INDICATOR_CLOSED_EVENT = 'appLoadingDidDismiss';
 
 const SPINNER_SVG =

@@ -1,4 +1,4 @@
-import { INDICATOR_TAG } from '../feedback/indicator';
+import { INDICATOR_CLOSED_EVENT, INDICATOR_TAG } from '../feedback/indicator';
 import { onEachShowing } from './showing';
 
 /** The app's name, as the document title ends. */
@@ -22,8 +22,11 @@ function focusHolder(): HTMLElement | undefined {
  * the heading took it. Taken first, there is nothing left to hand back.
  */
 function whenDismissed(overlay: HTMLElement, then: () => void): void {
-  // ion-popover: ionPopoverDidDismiss, the event the hand-back waits for (the indicator's follows the same rule).
-  const name = overlay.tagName.toLowerCase().replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) + 'DidDismiss';
+  // ion-popover: ionPopoverDidDismiss, the event the hand-back waits for.
+  const name =
+    overlay.tagName.toLowerCase() === INDICATOR_TAG
+      ? INDICATOR_CLOSED_EVENT
+      : overlay.tagName.toLowerCase().replace(/-(\w)/g, (_, c: string) => c.toUpperCase()) + 'DidDismiss';
   const closed = (event: Event) => {
     if (event.target !== overlay) return;
     document.removeEventListener(name, closed, true);
