@@ -156,6 +156,8 @@ const ADDS = [
   ['ADD COMPLAINTS / SUGGESTIONS', 'SUGGESTION / COMPLAINTS', 'page-addsuggestion ion-card'],
   ['ADD CIRCULAR', 'CIRCULAR', 'page-addcircular ion-card'],
 ];
+// The profile's Documents button (in the header, without a text) and what shows the documents.
+const DOCUMENTS = { tap: 'page-profile .documents', data: 'page-documents ion-card.document, page-documents app-no-data .panel, page-documents app-no-connection .panel' };
 const TOGGLE = '.header-menu-toggle';
 const ENTRIES = 'ion-menu.show-menu ion-item';
 
@@ -212,6 +214,15 @@ function sectionRound(browser, url, session) {
       }
       await backTo(page, 'page-menu button.tile');
     }
+    await tap('MY PROFILE', { tile: 'MY PROFILE', data: dataOf('MY PROFILE') });
+    for (let round = 0; round < 2; round++) {
+      await settledOn(page, DOCUMENTS.tap);
+      await tap('Documents', DOCUMENTS);
+      // The back arrow: the back button takes a section's screens to the home menu.
+      await page.click('page-documents .header-back');
+    }
+    await settledOn(page, DOCUMENTS.tap);
+    await backTo(page, 'page-menu button.tile');
     await tap('LEAVE APPROVAL', { tile: 'LEAVE APPROVAL', data: dataOf('LEAVE APPROVAL') });
     for (let round = 0; round < 2; round++) {
       await settledOn(page, 'page-leaveapproval ion-card.decision');
@@ -411,6 +422,7 @@ function printSections(rounds) {
     ['side menu', 'side menu (the toggle, to its entries)'],
     ...SIDE_MENU.map(({ entry }) => [entry, `entry ${entry}`]),
     ...ADDS.map(([add]) => [add, add]),
+    ['Documents', "the profile's Documents button"],
     ['Reject', 'Reject without a comment (its toast)'],
   ];
   let worst = 0;

@@ -131,6 +131,114 @@ test.describe('the header bar measures as the toolkit drew it', () => {
   });
 });
 
+/** The colour drawn at (x, y) of the page. */
+async function drawnAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 }, animations: 'disabled', caret: 'hide' });
+  return page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
+
+test.describe("each screen's own button at the bar's end, as the toolkit's icon button in a toolbar", () => {
+  /** The screen, how it is reached from the home menu, its button and the button's name. */
+  const SCREENS: Array<[string, (page: Page) => Promise<void>, string, string]> = [
+    ['page-profile', (page) => openProfile(page), '.documents', 'Documents'],
+    [
+      'page-leavehistory',
+      async (page) => {
+        await homeMenu(page).locator('[data-tile="4"]').click();
+        await slidIn(page, 'page-leavehistory');
+      },
+      '.filter-button',
+      'Filter',
+    ],
+    ['page-documents', (page) => openProfile(page, true), '.folder', 'Download'],
+  ];
+  const replies = (hr: ScriptedHrServer) => {
+    script(hr);
+    hr.on('LeaveHistory', { status: 'sucess', history: [] });
+  };
+
+  // [text size, the button, its icon, how far both are lower on the profile]: boxes from the start side, as the
+  // toolkit drew them. Its icon is 1.8 times the button's text, 12 px clear of either side; the Arabic profile's
+  // title takes three lines at twice the size, the bar growing.
+  const cases: Record<string, Array<[number, Box, Box, number]>> = {
+    en: [
+      [100, [338, 4, 48, 48], [350, 15.4, 24, 25.2], 0],
+      [200, [290, 0, 96, 96], [312.8, 22.8, 50.4, 50.4], 0],
+    ],
+    ar: [
+      [100, [338, 4, 48, 48], [350, 15.4, 24, 25.2], 0],
+      [200, [290, 0, 96, 96], [312.8, 22.8, 50.4, 50.4], 21],
+    ],
+  };
+  const lower = ([x, y, width, height]: Box, by: number): Box => [x, y + by, width, height];
+  for (const { lang, locale } of LANGUAGE_RUNS) {
+    test.describe(lang, () => {
+      test.use({ locale });
+      for (const [size, box, icon, drop] of cases[lang] ?? []) {
+        test(`text at ${size}%: at the end side, its icon centred in it, both growing with the text`, async ({ app, hr, page }) => {
+          const rtl = lang === 'ar';
+          replies(hr);
+          await textSize(page, size);
+          await app.open(employee);
+          for (const [host, open, selector] of SCREENS) {
+            await open(page);
+            const button = page.locator(`${host} ${selector}`);
+            const by = host === 'page-profile' ? drop : 0;
+            expect([host, await startBox(button, rtl), await startBox(button.locator('ion-icon, app-icon'), rtl)]).toEqual([host, lower(box, by), lower(icon, by)]);
+            await app.open(employee);
+          }
+        });
+      }
+    });
+  }
+
+  // Drawn over the bar: at rest nothing, a faint circle of white under the pointer, a stronger one with the
+  // keyboard on it, and then the white ring around it; as the toolkit drew them.
+  for (const [colorScheme, rest, hovered, focused] of [
+    ['light', 'rgb(31, 95, 191)', 'rgb(39, 101, 193)', 'rgb(58, 114, 198)'],
+    ['dark', 'rgb(28, 46, 74)', 'rgb(36, 54, 81)', 'rgb(55, 71, 96)'],
+  ] as const) {
+    test(`${colorScheme}: named, and filled as the toolkit's when hovered or focused, with the bar's ring`, async ({ app, hr, page }) => {
+      await page.emulateMedia({ colorScheme });
+      replies(hr);
+      await app.open(employee);
+      for (const [host, open, selector, name] of SCREENS) {
+        await open(page);
+        const button = page.locator(`${host} ${selector}`);
+        await expect(page.locator(host).getByRole('button', { name, exact: true })).toBeVisible();
+        await expect(button.locator('ion-icon, app-icon')).toHaveAttribute('aria-hidden', 'true');
+        const [x, y, width, height] = await startBox(button);
+        // Inside its circle, below the icon; and just beside it, where the ring goes.
+        const fill = () => drawnAt(page, x + width / 2, y + height * 0.94);
+        const ring = () => drawnAt(page, x - 3, y + height / 2);
+        // Away from where the tap that opened the screen left the pointer.
+        await page.mouse.move(200, 700);
+        await expect.poll(fill).toBe(rest);
+        expect(await ring()).toBe(rest);
+        await button.hover();
+        await expect.poll(fill).toBe(hovered);
+        await page.mouse.move(200, 700);
+        // From the heading, which has the focus on arrival.
+        await page.keyboard.press('Tab');
+        await expect(button).toBeFocused();
+        await expect.poll(fill).toBe(focused);
+        expect(await ring()).toBe('rgb(255, 255, 255)');
+        await app.open(employee);
+      }
+    });
+  }
+});
+
 test.describe('the menu toggle from the keyboard', () => {
   for (const key of ['Enter', ' ']) {
     test(`${key === ' ' ? 'Space' : key} opens the side menu, Escape closes it; the toggle says which`, async ({ app, hr, page }) => {

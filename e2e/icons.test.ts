@@ -3,10 +3,13 @@ import { expect, test } from './fixtures/app';
 import { Scripted } from './fixtures/hr-server';
 import { manager, tile, title } from './fixtures/shell';
 
+// The toolkit's icon element, and the app's own plain one.
+const ICONS = 'ion-icon, app-icon';
+
 /** Icons a screen reader would announce as a picture without a name. */
 const unnamedIcons = (page: Page) =>
   page
-    .locator('ion-icon')
+    .locator(ICONS)
     .filter({ visible: true })
     .evaluateAll((icons) =>
       icons.filter((icon) => icon.getAttribute('aria-hidden') !== 'true' && !icon.getAttribute('aria-label')).map((icon) => icon.outerHTML),
@@ -40,7 +43,7 @@ for (const [label, heading, endpoint, reply] of SCREENS) {
     await tile(page, label).click();
     await expect(title(page)).toHaveText(heading);
     await expect(page.locator('app-loading')).toHaveCount(0);
-    await expect(page.locator('ion-nav ion-icon').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.locator('ion-nav').locator(ICONS).filter({ visible: true }).first()).toBeVisible();
     expect(await unnamedIcons(page)).toEqual([]);
   });
 }

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { historyRow } from './fixtures/leaves';
-import { backArrow, manager, menuToggle, sectionPages, sideMenu, tile, title } from './fixtures/shell';
+import { backArrow, homeMenu, manager, menuToggle, sectionPages, sideMenu, tile, title } from './fixtures/shell';
+import { LANGUAGE_RUNS } from './fixtures/words';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
 const screen = (page: Page) => page.locator('page-leavehistory').filter({ visible: true }).last();
@@ -208,6 +209,35 @@ test.describe('filter', () => {
       await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home']);
       await expect(funnel(page)).toBeVisible();
       expect(hr.sent('LeaveHistory')).toHaveLength(1);
+    });
+  }
+
+  for (const { lang, locale } of LANGUAGE_RUNS) {
+    test.describe(lang, () => {
+      test.use({ locale });
+      test('tapped or from the keyboard, it opens at the funnel', async ({ app, hr, page }) => {
+        hr.on('LeaveHistory', { status: 'sucess', history: [] });
+        await app.open(employee);
+        await homeMenu(page).locator('[data-tile="4"]').click();
+        await expect(screen(page).locator('.screen-title')).toBeFocused();
+        for (const how of ['tap', 'key']) {
+          const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true })));
+          if (how === 'tap') await funnel(page).click();
+          else {
+            await funnel(page).focus();
+            await page.keyboard.press('Enter');
+          }
+          await presented;
+          const box = await page.locator('ion-popover .popover-content').boundingBox();
+          const at = await funnel(page).boundingBox();
+          if (!box || !at) throw new Error('the popover or the funnel is not laid out');
+          // Just below it, 12 px from the screen's end side, as for the toolkit's button.
+          const endGap = lang === 'ar' ? box.x : (page.viewportSize()?.width ?? 390) - box.x - box.width;
+          expect([how, box.y, endGap]).toEqual([how, at.y + at.height, 12]);
+          await page.keyboard.press('Escape');
+          await expect(page.locator('ion-popover')).toHaveCount(0);
+        }
+      });
     });
   }
 

@@ -1,7 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
+import { checkmark, chevronDown, chevronUp, close, downloadOutline, thumbsUp } from 'ionicons/icons';
 import { expect, test } from './fixtures/app';
 import { settled } from './fixtures/axe';
+import { historyRow } from './fixtures/leaves';
 import { manager, tile } from './fixtures/shell';
 import { LANGUAGE_RUNS, Say } from './fixtures/words';
 
@@ -99,6 +101,18 @@ async function toolkitInstead(page: Page, host: string) {
   await settled(page);
 }
 
+/** The two pictures are the same; when not, both are attached to the test's report. */
+async function samePictures(ours: Buffer, toolkit: Buffer, message: string) {
+  if (!ours.equals(toolkit)) {
+    for (const [name, picture] of [['ours', ours], ['toolkit', toolkit]] as const) {
+      const path = test.info().outputPath(`${name}.png`);
+      writeFileSync(path, picture);
+      await test.info().attach(name, { path, contentType: 'image/png' });
+    }
+  }
+  expect(ours.equals(toolkit), message).toBe(true);
+}
+
 for (const { lang, locale, say } of LANGUAGE_RUNS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`drawn as the toolkit's, ${lang}, ${colorScheme}`, () => {
@@ -115,16 +129,56 @@ for (const { lang, locale, say } of LANGUAGE_RUNS) {
           const ours = await content.screenshot({ animations: 'disabled', caret: 'hide' });
           await toolkitInstead(page, c.host);
           const toolkit = await content.screenshot({ animations: 'disabled', caret: 'hide' });
-          if (!ours.equals(toolkit)) {
-            for (const [name, picture] of [['ours', ours], ['toolkit', toolkit]] as const) {
-              const path = test.info().outputPath(`${name}.png`);
-              writeFileSync(path, picture);
-              await test.info().attach(name, { path, contentType: 'image/png' });
-            }
-          }
-          expect(ours.equals(toolkit), 'the same picture as with the toolkit’s components').toBe(true);
+          await samePictures(ours, toolkit, 'the same picture as with the toolkit’s components');
         });
       }
+    });
+  }
+}
+
+// Leave history draws its icons as plain SVG with the toolkit's path data: swapped for the
+// toolkit's icon element showing the same icon, the rows must look the same, pixel for pixel.
+const TOOLKIT_ICONS: Record<string, string> = { checkmark, close, 'thumbs-up': thumbsUp, 'chevron-down': chevronDown, 'chevron-up': chevronUp, 'download-outline': downloadOutline };
+
+/** Swaps the plain icons within `host` (a CSS selector) for the toolkit's. */
+async function toolkitIconsInstead(page: Page, host: string) {
+  const swapped = await page.locator(host).evaluate((root, icons) => {
+    const ours = [...root.querySelectorAll('app-icon')];
+    for (const icon of ours) {
+      const toolkit = document.createElement('ion-icon');
+      // Its classes and the screen's style scope; the icon itself given by its data, not looked up by name.
+      for (const { name, value } of icon.attributes) if (name !== 'name') toolkit.setAttribute(name, value);
+      toolkit.setAttribute('icon', icons[icon.getAttribute('name') ?? ''] ?? 'missing');
+      icon.replaceWith(toolkit);
+    }
+    return ours.length;
+  }, TOOLKIT_ICONS);
+  expect(swapped).toBeGreaterThan(0);
+  await page.waitForFunction((host) => [...document.querySelectorAll(`${host} ion-icon[icon]`)].every((el) => el.shadowRoot?.querySelector('svg')), host);
+  await settled(page);
+}
+
+for (const { lang, locale, say } of LANGUAGE_RUNS) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`leave history's icons drawn as the toolkit's, ${lang}, ${colorScheme}`, () => {
+      test.use({ locale, colorScheme });
+      test('each status, the view more and less chevrons, the documents mark', async ({ app, hr, page }) => {
+        hr.on('IsReportManager', manager()).on('LeaveHistory', { status: 'sucess', history: [1, 2, 3, 4, 5].map((status) => historyRow({ status, type: status % 2 ? 6 : 3 })) });
+        await app.open({ emp_id: 15, emp_code: '60700001' });
+        await tile(page, say('menu.tile.leaveHistory', 'LEAVE HISTORY')).click();
+        const rows = page.locator('page-leavehistory li.leave');
+        await expect(rows).toHaveCount(5);
+        // The first row open: its chevron points up, the others' down.
+        await rows.first().locator('.view-toggle').click();
+        await expect(rows.first().locator('.comments')).toBeVisible();
+        await page.mouse.move(0, 0);
+        await settled(page);
+        const content = page.locator('page-leavehistory ion-content');
+        const ours = await content.screenshot({ animations: 'disabled', caret: 'hide' });
+        await toolkitIconsInstead(page, 'page-leavehistory ul.history');
+        const toolkit = await content.screenshot({ animations: 'disabled', caret: 'hide' });
+        await samePictures(ours, toolkit, 'the same picture as with the toolkit’s icons');
+      });
     });
   }
 }

@@ -73,8 +73,12 @@ import { SECTION_MENU } from '../core/navigation/section-menu';
     }
     /* Focused by the app on arrival, never by a tap or the Tab key: no ring. */
     .screen-title:focus { outline: none; }
-    /* What a screen adds at the bar's end side (its buttons), as in the toolkit's toolbar. */
-    .screen-bar > [slot='end'] { margin-inline-end: 4px; }
+    /*
+     * A screen's own icon button at the bar's end side, as the toolkit's clear icon button in a toolbar:
+     * 3rem square, its icon 1.8 times the button's 0.875rem text, kept 12 px clear of either side.
+     */
+    .screen-bar > .header-end { width: 3rem; height: 3rem; margin-inline-end: 4px; padding: 0; }
+    .screen-bar > .header-end > app-icon { width: min(1.575rem, 3rem - 24px); height: 1.575rem; }
   `,
 })
 export class AppHeader implements OnInit {

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { downloadOutline, folderOpenOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { files } from '../../platform/files';
 import { transfer } from '../../platform/transfer';
 import { showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
+import { AppIcon } from '../../ui/icon';
 import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../../core/api/hr-api';
 import { log } from '../../core/log';
 import { MoreRows } from '../../ui/more-rows';
@@ -21,7 +21,7 @@ import { ServerRecord, records, text } from '../../core/api/values';
 import { splitFileNames } from './file-names';
 import { documentAddress, documentLocation } from '../../core/api/addresses';
 
-addIcons({ downloadOutline, folderOpenOutline });
+addIcons({ downloadOutline });
 
 
 /** A document record as its card shows it. */
@@ -37,7 +37,7 @@ export interface DocumentCard {
 @Component({
   selector: 'page-documents',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonCard, IonCardContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
+  imports: [ListContent, IonCard, IonCardContent, IonButton, IonIcon, AppHeader, AppIcon, MoreRows],
   templateUrl: './documents.html',
   styleUrl: './documents.scss',
 })

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronUp, close, downloadOutline, funnel, thumbsUp } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { SCREENS } from '../../core/navigation/screens';
 import { injectPopover } from '../../ui/popover';
 import { AppHeader } from '../../ui/header';
+import { AppIcon } from '../../ui/icon';
 import { ServerValue } from '../../core/api/hr-api';
 import { LeaveStatus, MEDICAL, leaveStatus } from '../../leave/leave-codes';
 import { MoreRows } from '../../ui/more-rows';
@@ -17,8 +13,6 @@ import { ListContent } from '../../ui/list-content';
 import { injectScreen } from '../../core/screen/screen';
 import { ServerRecord, numeric, records, sameNumber, text } from '../../core/api/values';
 import { historyTexts } from './texts';
-
-addIcons({ thumbsUp, close, checkmark, funnel, chevronDown, chevronUp, downloadOutline });
 
 /** A history row as the screen shows it. */
 export interface HistoryRow {
@@ -51,7 +45,7 @@ export function historyRow(row: ServerRecord): HistoryRow {
 @Component({
   selector: 'page-leavehistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
+  imports: [ListContent, AppHeader, AppIcon, MoreRows],
   // Provided here, as on the home menu: none is provided globally.
   providers: [PopoverController],
   templateUrl: './leavehistory.html',

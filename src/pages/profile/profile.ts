@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { documentsOutline } from 'ionicons/icons';
 import { profilePhotoAddress } from '../../core/api/addresses';
 import { showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
+import { AppIcon } from '../../ui/icon';
 import { ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
@@ -14,8 +10,6 @@ import { ListContent } from '../../ui/list-content';
 import { oneAtATime } from '../../core/one-at-a-time';
 import { injectScreen } from '../../core/screen/screen';
 import { records, sameNumber, shownName, text } from '../../core/api/values';
-
-addIcons({ documentsOutline });
 
 const DEFAULT_PHOTO = 'assets/images/user.png';
 
@@ -38,7 +32,7 @@ export interface ProfileView {
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonButtons, IonButton, IonIcon, AppHeader, MoreRows],
+  imports: [ListContent, AppHeader, AppIcon, MoreRows],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
