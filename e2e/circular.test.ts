@@ -289,7 +289,8 @@ test.describe('adding a circular', () => {
     await textArea(page).fill('Second try');
     await saveButton(page).click();
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The page it replaces leaves once the home menu has slid in.
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     expect(hr.sent('SendGroupNotification')).toHaveLength(1);
     await expect(app.toast('Circular published')).toBeVisible();
   });

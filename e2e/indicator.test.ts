@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { NEVER, gate } from './fixtures/hr-server';
-import { manager, notManager, tile, title } from './fixtures/shell';
+import { manager, menuToggle, notManager, sideMenu, tile, title } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
 import { LANGUAGE_RUNS, Say } from './fixtures/words';
 
@@ -131,5 +131,33 @@ test.describe('while it shows', () => {
     reply.release();
     await expect(page.locator('app-loading')).toHaveCount(0);
     await expect(save).toBeFocused();
+  });
+
+  test('opened by a side-menu entry: it takes the focus once the menu has shut, without a tug of war with it', async ({ app, hr, page }) => {
+    const reply = gate();
+    hr.on('IsReportManager', notManager(3))
+      .on('StaffBoard', { status: 'sucess', staffboard: [] })
+      .on('MonthlyAttendanceReport', { hold: reply.hold, then: { status: 'success', service: [] } });
+    await app.open(employee);
+    await tile(page, 'STAFF BOARD').click();
+    await expect(title(page)).toHaveText('Staff board');
+    await menuToggle(page).click();
+    await expect(sideMenu(page).getByText('Attendance')).toBeVisible();
+    await page.evaluate(() => {
+      const moves: string[] = [];
+      (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+      document.addEventListener('focusin', (event) => moves.push((event.target as Element).tagName.toLowerCase()), true);
+    });
+    await sideMenu(page).getByText('Attendance').click();
+    const dialog = page.getByRole('dialog', { name: 'Please wait...' });
+    await expect(sideMenu(page)).toHaveCount(0);
+    await expect(dialog).toBeFocused();
+    const moves = await page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves);
+    // Into the dialog once the menu has shut; the menu never takes the focus back.
+    expect(moves.filter((tag) => tag === 'app-loading')).toHaveLength(1);
+    reply.release();
+    await expect(dialog).toHaveCount(0);
+    await expect(title(page)).toHaveText('Attendance List');
+    await expect(title(page)).toBeFocused();
   });
 });

@@ -197,7 +197,8 @@ test.describe('adding a complaint or suggestion', () => {
     await textArea(page).fill('Second try');
     await saveButton(page).click();
     await expect(tile(page, 'SUGGESTION / COMPLAINTS')).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The page it replaces leaves once the home menu has slid in.
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     // The word shows on the home menu it landed on.
     await expect(app.toast('Complaint / suggestion sent')).toBeVisible();
   });

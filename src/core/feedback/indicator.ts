@@ -47,7 +47,7 @@ export function openIndicator(message: string, selfCloseMs = 0): Indicator {
   const before = focusedControl();
   // Focus strays out of the dialog only by the keyboard or a screen reader: back into it.
   const keepFocus = (event: FocusEvent) => {
-    if (event.target instanceof Node && !el.contains(event.target)) el.focus({ preventScroll: true });
+    if (event.target instanceof Node && !el.contains(event.target) && !shuttingMenu()) el.focus({ preventScroll: true });
   };
   let closed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,13 +67,25 @@ export function openIndicator(message: string, selfCloseMs = 0): Indicator {
   closers.set(el, close);
   (document.querySelector('ion-app') ?? document.body).append(el);
   document.addEventListener('focusin', keepFocus, true);
+  const takeFocus = () => {
+    if (closed) return;
+    const menu = shuttingMenu();
+    if (menu) menu.addEventListener('ionDidClose', takeFocus, { once: true });
+    else el.focus({ preventScroll: true });
+  };
   // In the next frame, before it is drawn: focused at once, the browser would work out the styles of the
   // screen just put in place (the tap that opened it) a second time, ahead of that frame's own.
-  requestAnimationFrame(() => {
-    if (!closed) el.focus({ preventScroll: true });
-  });
+  requestAnimationFrame(takeFocus);
   if (selfCloseMs > 0) timer = setTimeout(close, selfCloseMs);
   return { close };
+}
+
+/**
+ * A side menu still on screen (an entry chosen opens a screen as it slides shut): the toolkit's
+ * menu keeps the focus to itself until it has shut, and the two would pull it back and forth.
+ */
+function shuttingMenu(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('ion-menu.show-menu');
 }
 
 /** Closes the uppermost open indicator; false when none shows. */
