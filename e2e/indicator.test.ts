@@ -1,8 +1,9 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures/app';
 import { NEVER, gate } from './fixtures/hr-server';
+import { samePictures } from './fixtures/pictures';
 import { manager, menuToggle, notManager, sideMenu, tile, title } from './fixtures/shell';
 import { textSize } from './fixtures/text-size';
 import { LANGUAGE_RUNS, Say } from './fixtures/words';
@@ -69,14 +70,7 @@ for (const { lang, locale, say } of LANGUAGE_RUNS) {
           const ours = await page.screenshot({ animations: 'disabled', caret: 'hide' });
           await toolkitInstead(page);
           const toolkit = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-          if (!ours.equals(toolkit)) {
-            for (const [name, picture] of [['ours', ours], ['toolkit', toolkit]] as const) {
-              const path = test.info().outputPath(`${name}.png`);
-              writeFileSync(path, picture);
-              await test.info().attach(name, { path, contentType: 'image/png' });
-            }
-          }
-          expect(ours.equals(toolkit), 'the same picture as with the toolkit’s overlay').toBe(true);
+          await samePictures(ours, toolkit, 'the same picture as with the toolkit’s overlay');
         });
       }
     });

@@ -1,9 +1,9 @@
-import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, thumbsUp } from 'ionicons/icons';
 import { expect, test } from './fixtures/app';
 import { settled } from './fixtures/axe';
 import { historyRow } from './fixtures/leaves';
+import { samePictures } from './fixtures/pictures';
 import { manager, tile } from './fixtures/shell';
 import { LANGUAGE_RUNS, Say } from './fixtures/words';
 
@@ -102,17 +102,6 @@ async function toolkitInstead(page: Page, host: string) {
 }
 
 /** The two pictures are the same; when not, both are attached to the test's report. */
-async function samePictures(ours: Buffer, toolkit: Buffer, message: string) {
-  if (!ours.equals(toolkit)) {
-    for (const [name, picture] of [['ours', ours], ['toolkit', toolkit]] as const) {
-      const path = test.info().outputPath(`${name}.png`);
-      writeFileSync(path, picture);
-      await test.info().attach(name, { path, contentType: 'image/png' });
-    }
-  }
-  expect(ours.equals(toolkit), message).toBe(true);
-}
-
 for (const { lang, locale, say } of LANGUAGE_RUNS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`drawn as the toolkit's, ${lang}, ${colorScheme}`, () => {

@@ -1,9 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { whenIdle } from '../idle';
-import { Indicator, openIndicator } from './indicator';
-
-export type LoaderHandle = Indicator;
+import { OpenIndicator, openIndicator } from './indicator';
 
 export const TOAST_MS = 3000;
 export const SELF_CLOSE_MS = 3000;
@@ -31,7 +29,7 @@ export class Feedback {
   }
 
   /** Shows a modal indicator; with `selfClose` it also closes by itself after 3000 ms. */
-  loader(message: string, options: { selfClose?: boolean } = {}): LoaderHandle {
+  loader(message: string, options: { selfClose?: boolean } = {}): OpenIndicator {
     return openIndicator(message, options.selfClose ? SELF_CLOSE_MS : 0);
   }
 

@@ -19,15 +19,16 @@ const SPINNER_SVG =
   '<svg viewBox="0 0 64 64" aria-hidden="true"><circle transform="translate(32,32)" r="26"></circle></svg>';
 
 let opened = 0;
-const closers = new WeakMap<HTMLElement, () => void>();
+/** The open indicators' closers, the uppermost last. */
+const open: Array<() => void> = [];
 
 /** An open indicator; closing it more than once does nothing. */
-export interface Indicator {
+export interface OpenIndicator {
   close(): void;
 }
 
 /** Shows the indicator with `message` at once; with `selfCloseMs` it also closes by itself after that long. */
-export function openIndicator(message: string, selfCloseMs = 0): Indicator {
+export function openIndicator(message: string, selfCloseMs = 0): OpenIndicator {
   const index = ++opened;
   const el = document.createElement(INDICATOR_TAG);
   const messageId = `app-loading-${index}-msg`;
@@ -56,7 +57,7 @@ export function openIndicator(message: string, selfCloseMs = 0): Indicator {
     closed = true;
     clearTimeout(timer);
     document.removeEventListener('focusin', keepFocus, true);
-    closers.delete(el);
+    open.splice(open.indexOf(close), 1);
     el.dispatchEvent(new CustomEvent(INDICATOR_CLOSED_EVENT, { bubbles: true, composed: true }));
     const hadFocus = el.contains(document.activeElement);
     el.remove();
@@ -64,7 +65,7 @@ export function openIndicator(message: string, selfCloseMs = 0): Indicator {
     if (hadFocus) queueMicrotask(() => handBack(before));
   };
 
-  closers.set(el, close);
+  open.push(close);
   (document.querySelector('ion-app') ?? document.body).append(el);
   document.addEventListener('focusin', keepFocus, true);
   const takeFocus = () => {
@@ -90,8 +91,7 @@ function shuttingMenu(): HTMLElement | null {
 
 /** Closes the uppermost open indicator; false when none shows. */
 export function closeTopIndicator(): boolean {
-  const shown = [...document.querySelectorAll<HTMLElement>(INDICATOR_TAG)].reverse();
-  const close = shown.map((el) => closers.get(el)).find((c) => c !== undefined);
+  const close = open.at(-1);
   close?.();
   return close !== undefined;
 }

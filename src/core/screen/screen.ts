@@ -2,7 +2,8 @@ import { DestroyRef, Type, WritableSignal, inject, signal } from '@angular/core'
 import { HrApi, ServerValue } from '../api/hr-api';
 import { matchReply } from '../api/match-reply';
 import { Reply } from '../api/request';
-import { Feedback, LoaderHandle } from '../feedback/feedback';
+import { Feedback } from '../feedback/feedback';
+import type { OpenIndicator } from '../feedback/indicator';
 import { log } from '../log';
 import { BackButton, BackRule } from '../navigation/back-button';
 import { PageNav, pageNav } from '../navigation/nav';
@@ -71,7 +72,7 @@ export interface Screen {
    * while its request runs takes its indicator with it, so that nothing covers
    * the page the user is back on.
    */
-  indicator(text: string, selfClose: boolean): LoaderHandle;
+  indicator(text: string, selfClose: boolean): OpenIndicator;
   /** The failure path: the no-connection panel until Retry. */
   failed(): void;
   /**
