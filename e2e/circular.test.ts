@@ -145,7 +145,8 @@ test.describe('the circular list', () => {
     await expect(app.openLoaders).toHaveCount(0);
     await backArrow(page).click();
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The page it replaces leaves once the home menu has slid in.
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
   });
 
   test('a double tap on Retry makes one fresh list, which asks once', async ({ app, hr, page }) => {
@@ -305,7 +306,8 @@ test.describe('adding a circular', () => {
     await expect(textArea(page)).toHaveValue('');
     await backArrow(page).click();
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The page it replaces leaves once the home menu has slid in.
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     expect(hr.sent('saveCircular')).toHaveLength(1);
   });
 

@@ -300,7 +300,8 @@ test.describe('filter', () => {
     await expect(app.loader).toHaveCount(0);
     await backArrow(page).click();
     await expect(tile(page, 'LEAVE HISTORY')).toBeVisible();
-    expect(await app.rootPages()).toEqual(['page-menu']);
+    // The page it replaces leaves once the home menu has slid in.
+    await expect.poll(() => app.rootPages()).toEqual(['page-menu']);
     // The exit prompt is as it was: the first press on the home menu shows it.
     await app.back();
     await expect(app.toast('press back again to exit')).toBeVisible();
