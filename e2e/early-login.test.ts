@@ -8,6 +8,9 @@ import { LANGUAGE_RUNS, words } from './fixtures/words';
 
 const early = (page: Page) => page.locator(EARLY_LOGIN);
 
+/** A box of the toolkit's controls drawn out of sight, as it was when taken away. */
+type PrimerNote = { hidden: boolean; inert: boolean; ariaHidden: string | null; drawn: boolean[]; focus: string };
+
 test.describe('the login form before the app has started', () => {
   test('takes typing; a LOGIN tap made meanwhile is sent once, with what was typed, when the app is in', async ({ app, hr, page }) => {
     hr.on('Login', { status: 'error' });
@@ -154,5 +157,39 @@ test.describe('a start with a stored session', () => {
     await quiet();
     // The toolkit may still fetch a piece of its own; no screen's code is fetched.
     expect((await Promise.all(scripts.slice(before))).filter((code) => code.includes('selector') || code.includes('page-'))).toEqual([]);
+  });
+
+  test("then the toolkit's controls are each drawn once out of sight and taken away, leaving the focus where it was", async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'error', notid: 3 });
+    await page.addInitScript(() => {
+      const notes: PrimerNote[] = [];
+      Object.assign(window, { primerNotes: notes });
+      const focus = () => `${document.activeElement?.tagName}.${document.activeElement?.className}`;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.removedNodes) {
+            if (!(node instanceof HTMLElement) || record.target !== document.body || !node.querySelector('[class*="hydrated"], ion-button, ion-item')) continue;
+            notes.push({
+              hidden: node.hidden,
+              inert: node.inert,
+              ariaHidden: node.getAttribute('aria-hidden'),
+              drawn: [...node.querySelectorAll('*')].filter((el) => el.tagName.startsWith('ION-')).map((el) => el.classList.contains('hydrated')),
+              focus: focus(),
+            });
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ emp_id: 15 });
+    const menuFocus = await page.evaluate(() => `${document.activeElement?.tagName}.${document.activeElement?.className}`);
+    const notes = () => page.evaluate(() => (window as unknown as { primerNotes: PrimerNote[] }).primerNotes);
+    // The form controls, the card, the list, the button: one box each.
+    await expect.poll(async () => (await notes()).length, { timeout: 20_000 }).toBe(7);
+    for (const note of await notes()) {
+      expect(note).toEqual({ hidden: true, inert: true, ariaHidden: 'true', drawn: note.drawn.map(() => true), focus: menuFocus });
+      expect(note.drawn.length).toBeGreaterThan(0);
+    }
+    // Nothing of them is left.
+    expect(await page.evaluate(() => [...document.body.children].filter((el) => el.querySelector('ion-input, ion-select, ion-radio')).length)).toBe(0);
   });
 });

@@ -1,11 +1,13 @@
 import { whenIdle } from '../core/idle';
 import { HOME_MENU_TAG, ScreenRegistry } from '../core/navigation/screens';
+import { primeToolkit } from '../ui/toolkit-primer';
 
 /**
  * Loads screens' code while the user looks at the first one, so that no tap waits for
  * it: once any page has come into view, the home menu's (what a login leads to); once
- * the home menu has, every screen's, so that a first tap on a tile, a side-menu entry
- * or an ADD button is as quick as the next.
+ * the home menu has, every screen's, and then the toolkit's controls are drawn once out
+ * of sight, so that a first tap on a tile, a side-menu entry or an ADD button is as
+ * quick as the next.
  */
 export function warmUp(doc: Document, screens: ScreenRegistry): void {
   let menuLoaded = false;
@@ -14,7 +16,7 @@ export function warmUp(doc: Document, screens: ScreenRegistry): void {
     if (!page.classList.contains('ion-page')) return;
     if (page.tagName === HOME_MENU_TAG) {
       doc.removeEventListener('ionViewDidEnter', entered, true);
-      loadInTurn(Object.values(screens));
+      loadInTurn(Object.values(screens), () => primeToolkit(doc, whenIdle));
     } else if (!menuLoaded) {
       menuLoaded = true;
       whenIdle(() => void screens.HomeMenuComponent());
@@ -25,9 +27,10 @@ export function warmUp(doc: Document, screens: ScreenRegistry): void {
 }
 
 /** One screen's code per idle moment: all at once would hold the page up in long tasks. */
-function loadInTurn(loads: readonly (() => Promise<unknown>)[]): void {
+function loadInTurn(loads: readonly (() => Promise<unknown>)[], then: () => void): void {
   const [load, ...rest] = loads;
-  const next = () => loadInTurn(rest);
+  if (!load) return then();
+  const next = () => loadInTurn(rest, then);
   // One that fails (offline) loads again when first opened.
-  if (load) whenIdle(() => void load().then(next, next));
+  whenIdle(() => void load().then(next, next));
 }
