@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { APPLIED } from '../../leave/leave-codes';
 import { MyService } from '../../pages/shared/global';
 import { log } from '../log';
+import { SentAhead } from './ahead';
 import { Reply, SuccessWord, WireValue, formBody, queryAddress, readResponse } from './request';
 
 /** A value the server sends as it likes: a number or a text (or null). */
@@ -129,11 +130,29 @@ export interface DocumentReply extends Envelope {
 /** The two kinds of excuse request, by the `type` of their address. */
 export type ExcuseKind = 'F' | 'O';
 
+/** A screen's first request, which the navigation sends as it starts building the screen. */
+export type AheadRequest = (api: HrApi, empId: ServerValue | undefined) => unknown;
+
+/** What a call made for `sendAhead` gets back; its caller never reads it. */
+const NOT_READ: Promise<Reply<never>> = Promise.resolve({ outcome: 'other' });
+
 /** One typed method per endpoint; each returns the four-way outcome of the request. */
 @Injectable({ providedIn: 'root' })
 export class HrApi {
   private readonly http = inject(HttpClient);
   private readonly service = inject(MyService);
+  private readonly sentAhead = new SentAhead<Promise<Reply<unknown>>>();
+  private sendingAhead = false;
+
+  /** Sends the GET requests `call` makes at once, for the screen that will make them too; never a POST. */
+  sendAhead(call: (api: HrApi) => unknown): void {
+    this.sendingAhead = true;
+    try {
+      call(this);
+    } finally {
+      this.sendingAhead = false;
+    }
+  }
 
   login(uname: string, password: string): Promise<Reply<LoginReply>> {
     return this.post('Login', [
@@ -312,10 +331,15 @@ export class HrApi {
   }
 
   private get<T>(endpoint: Endpoint, params: Fields): Promise<Reply<T>> {
-    return this.send<T>(endpoint, 'GET', queryAddress(this.service.getUrl(), endpoint, params));
+    const address = queryAddress(this.service.getUrl(), endpoint, params);
+    const send = () => this.send<T>(endpoint, 'GET', address);
+    if (!this.sendingAhead) return this.sentAhead.request(address, send) as Promise<Reply<T>>;
+    this.sentAhead.ahead(address, send);
+    return NOT_READ;
   }
 
   private post<T>(endpoint: Endpoint, fields: Fields, query = ''): Promise<Reply<T>> {
+    if (this.sendingAhead) return NOT_READ;
     return this.send<T>(endpoint, 'POST', `${this.service.getUrl()}${endpoint}?${query}`, formBody(fields));
   }
 

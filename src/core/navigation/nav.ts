@@ -1,6 +1,8 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Components } from '@ionic/core';
+import { AheadRequest, HrApi } from '../api/hr-api';
+import { SessionStore } from '../session/session';
 import { viewIsReady } from './page-ready';
 import { HOME_MENU_TAG, SCREENS, ScreenName, ScreenRegistry } from './screens';
 
@@ -16,6 +18,14 @@ interface NavView {
 export class RootNav {
   nav?: IonNav;
   private readonly screens = inject(SCREENS);
+  private readonly api = inject(HrApi);
+  private readonly session = inject(SessionStore);
+
+  /** A screen's first request, sent as the navigation starts to build the screen (see `AheadRequest`). */
+  private readonly sendAhead = (component: Type<unknown>): void => {
+    const ahead = (component as { ahead?: AheadRequest }).ahead;
+    if (ahead) void this.session.get('emp_id').then((empId) => this.api.sendAhead((api) => ahead(api, empId)));
+  };
 
   get stack(): NavStack {
     if (!this.nav) throw new Error('root navigation not ready');
@@ -24,7 +34,7 @@ export class RootNav {
 
   /** Any navigation, the root one or a section host's, opening screens by name. */
   stackOf(nav: IonNav): NavStack {
-    return new NavStack(nav, this.screens);
+    return new NavStack(nav, this.screens, this.sendAhead);
   }
 
   /**
@@ -44,6 +54,7 @@ export class NavStack {
   constructor(
     nav: IonNav,
     private readonly screens: ScreenRegistry,
+    private readonly sendAhead: (component: Type<unknown>) => void = () => undefined,
   ) {
     // The element itself: Angular's wrapper leaves out some of its methods (getLength).
     this.nav = (nav as unknown as { el: Components.IonNav }).el;
@@ -57,8 +68,10 @@ export class NavStack {
     await this.nav.setRoot(await this.component(screen), params, { viewIsReady });
   }
 
-  private component(screen: ScreenRef): Promise<Type<unknown>> | Type<unknown> {
-    return typeof screen === 'string' ? this.screens[screen]() : screen;
+  private async component(screen: ScreenRef): Promise<Type<unknown>> {
+    const component = typeof screen === 'string' ? await this.screens[screen]() : screen;
+    this.sendAhead(component);
+    return component;
   }
 
   /** Position of the page shown by `element`, or -1 when it is not on this stack. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AheadRequest } from '../../core/api/hr-api';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { MoreRows } from '../../ui/more-rows';
@@ -20,6 +21,7 @@ export interface AbsenceRow {
   styleUrl: './absentlist.scss',
 })
 export class absentList implements OnInit {
+  static readonly ahead: AheadRequest = (api) => api.absentList();
   readonly t = {
     title: $localize`:@@absentList.title:Absent List`,
     date: $localize`:@@absentList.date:Date: `,

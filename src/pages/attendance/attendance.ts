@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { AppHeader } from '../../ui/header';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
@@ -26,6 +26,10 @@ export interface AttendanceRow {
   styleUrl: './attendance.scss',
 })
 export class AttendanceComponent implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => {
+    const { month, year } = reportMonth(new Date());
+    return api.monthlyAttendanceReport(month, year, empId);
+  };
   readonly screen = injectScreen(AttendanceComponent, {
     back: { variant: 'S', resetMs: 2000 },
     reload: (empId) => this.getAttendance(this.period.month, this.period.year, empId),

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { DatedRow, DatedRows, datedRows } from '../../ui/dated-rows';
 import { injectListWithAdd } from '../../ui/list-with-add';
 import { AppHeader } from '../../ui/header';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { ListContent } from '../../ui/list-content';
 
 @Component({
@@ -14,6 +14,7 @@ import { ListContent } from '../../ui/list-content';
   styleUrl: './circular.scss',
 })
 export class CircularController {
+  static readonly ahead: AheadRequest = (api, empId) => api.staffBoard(empId);
   readonly t = {
     title: $localize`:@@circular.title:Circular`,
     add: $localize`:@@circular.add:ADD CIRCULAR`,

@@ -10,7 +10,7 @@ import { transfer } from '../../platform/transfer';
 import { showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { AppIcon } from '../../ui/icon';
-import { REQUEST_TIME_LIMIT_MS, ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, REQUEST_TIME_LIMIT_MS, ServerValue } from '../../core/api/hr-api';
 import { log } from '../../core/log';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
@@ -42,6 +42,7 @@ export interface DocumentCard {
   styleUrl: './documents.scss',
 })
 export class DocumentsComponent implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => api.document(empId);
   readonly screen = injectScreen(DocumentsComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getDocuments(empId) });
   readonly t = {
     title: $localize`:@@documents.title:Documents`,

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { injectListWithAdd } from '../../ui/list-with-add';
 import { ListContent } from '../../ui/list-content';
 import { MoreRows } from '../../ui/more-rows';
@@ -28,6 +28,7 @@ export interface ExcuseRow {
   styleUrl: './excuse.scss',
 })
 export class ExcuseController {
+  static readonly ahead: AheadRequest = (api, empId) => api.excuse(empId);
   readonly t = {
     title: $localize`:@@excuses.title:Excuse / Meeting Requests`,
     addName: $localize`:@@excuses.addName:Add excuse or meeting`,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { HrApprovalListReply } from '../../core/api/hr-api';
+import { AheadRequest, HrApprovalListReply } from '../../core/api/hr-api';
 import { text } from '../../core/api/values';
 import { DECISION_IMPORTS, DecisionKind, injectDecisions } from '../leaveapproval/decisions';
 
@@ -33,6 +33,7 @@ export const HR: DecisionKind<HrApprovalListReply> = {
   styleUrl: '../leaveapproval/decisions.scss',
 })
 export class HrApproval implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => HR.list(api, empId);
   readonly decisions = injectDecisions(HrApproval, HR);
 
   ngOnInit(): void {

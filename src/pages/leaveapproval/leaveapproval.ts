@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ApprovalListReply } from '../../core/api/hr-api';
+import { AheadRequest, ApprovalListReply } from '../../core/api/hr-api';
 import { DAY_PATTERN, showServerDate } from '../../core/api/dates';
 import { shownName, text } from '../../core/api/values';
 import { DECISION_IMPORTS, DecisionKind, injectDecisions } from './decisions';
@@ -33,6 +33,7 @@ export const LINE_MANAGER: DecisionKind<ApprovalListReply> = {
   styleUrl: './decisions.scss',
 })
 export class LeaveApprove implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => LINE_MANAGER.list(api, empId);
   readonly decisions = injectDecisions(LeaveApprove, LINE_MANAGER);
 
   ngOnInit(): void {

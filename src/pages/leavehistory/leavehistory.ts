@@ -5,7 +5,7 @@ import { SCREENS } from '../../core/navigation/screens';
 import { injectPopover } from '../../ui/popover';
 import { AppHeader } from '../../ui/header';
 import { AppIcon } from '../../ui/icon';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { LeaveStatus, MEDICAL, leaveStatus } from '../../leave/leave-codes';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
@@ -52,6 +52,7 @@ export function historyRow(row: ServerRecord): HistoryRow {
   styleUrl: './leavehistory.scss',
 })
 export class LeaveHistory implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => api.leaveHistory(empId);
   readonly screen = injectScreen(LeaveHistory, {
     back: { variant: 'S', resetMs: 2000, overlayFirst: true },
     reload: (empId) => (this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId)),

@@ -3,7 +3,7 @@ import { profilePhotoAddress } from '../../core/api/addresses';
 import { showServerDate } from '../../core/api/dates';
 import { AppHeader } from '../../ui/header';
 import { AppIcon } from '../../ui/icon';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
@@ -37,6 +37,7 @@ export interface ProfileView {
   styleUrl: './profile.scss',
 })
 export class ProfileComponent implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => api.profile(empId);
   readonly screen = injectScreen(ProfileComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getProfileDetails(empId) });
   readonly t = {
     title: $localize`:@@profile.title:Profile`,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { AppHeader } from '../../ui/header';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { MoreRows } from '../../ui/more-rows';
 import { PagedList } from '../../ui/paged';
 import { ListContent } from '../../ui/list-content';
@@ -15,6 +15,7 @@ import { records, text } from '../../core/api/values';
   styleUrl: './staffboard.scss',
 })
 export class StaffBoardComponent implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId) => api.staffBoard(empId);
   readonly title = $localize`:@@staffBoard.title:Staff board`;
   readonly screen = injectScreen(StaffBoardComponent, { back: { variant: 'S', resetMs: 2000 }, reload: (empId) => this.getStaffBoard(empId) });
   /** The notes' texts, in the order of the reply. */

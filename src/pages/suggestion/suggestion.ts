@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { DatedRow, DatedRows, datedRows } from '../../ui/dated-rows';
 import { injectListWithAdd } from '../../ui/list-with-add';
 import { AppHeader } from '../../ui/header';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { ListContent } from '../../ui/list-content';
 
 @Component({
@@ -14,6 +14,7 @@ import { ListContent } from '../../ui/list-content';
   styleUrl: './suggestion.scss',
 })
 export class SuggestionController {
+  static readonly ahead: AheadRequest = (api, empId) => api.getSuggestion(empId);
   // The add form lies on the root navigation above the section host; its
   // closing uncovers this screen, which loads again to show the new entry.
   readonly t = {
