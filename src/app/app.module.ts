@@ -4,7 +4,7 @@ import { ErrorHandler, NgModule, inject, provideAppInitializer, provideBrowserGl
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { ProgressBarComponent } from '../components/progress-bar/progress-bar';
-import { SCREENS } from '../core/navigation/screens';
+import { SCREENS, rememberingLoads } from '../core/navigation/screens';
 import { SCREEN_REGISTRY } from './screens';
 
 // The back button goes to the screens' own handlers alone (platform/back-button).
@@ -28,7 +28,7 @@ const ionicConfig: IonicConfig = { hardwareBackButton: false, mode: 'md' };
       initialize(ionicConfig);
     }),
     provideHttpClient(),
-    { provide: SCREENS, useValue: SCREEN_REGISTRY },
+    { provide: SCREENS, useValue: rememberingLoads(SCREEN_REGISTRY) },
     { provide: ErrorHandler, useClass: ErrorHandler },
   ],
 })

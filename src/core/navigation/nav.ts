@@ -4,7 +4,7 @@ import type { Components } from '@ionic/core';
 import { AheadRequest, HrApi } from '../api/hr-api';
 import { SessionStore } from '../session/session';
 import { viewIsReady } from './page-ready';
-import { HOME_MENU_TAG, SCREENS, ScreenName, ScreenRegistry } from './screens';
+import { HOME_MENU_TAG, SCREENS, ScreenName, ScreenRegistry, loadedScreen } from './screens';
 
 type NavParams = Record<string, unknown>;
 type ScreenRef = ScreenName | Type<unknown>;
@@ -69,7 +69,7 @@ export class NavStack {
   }
 
   private async component(screen: ScreenRef): Promise<Type<unknown>> {
-    const component = typeof screen === 'string' ? await this.screens[screen]() : screen;
+    const component = typeof screen === 'string' ? (loadedScreen(this.screens, screen) ?? (await this.screens[screen]())) : screen;
     this.sendAhead(component);
     return component;
   }

@@ -28,6 +28,33 @@ export type ScreenName =
 export type ScreenRegistry = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;
 
 /**
+ * The registry's loaders, each keeping the component it loaded: `loadedScreen` then gives
+ * it at once, where a second load would resolve only in a later task.
+ */
+export function rememberingLoads(registry: ScreenRegistry): ScreenRegistry {
+  const loaded = new Map<ScreenName, Type<unknown>>();
+  const remembering = Object.fromEntries(
+    Object.entries(registry).map(([name, load]) => [
+      name,
+      () =>
+        load().then((component) => {
+          loaded.set(name as ScreenName, component);
+          return component;
+        }),
+    ]),
+  ) as Record<ScreenName, () => Promise<Type<unknown>>>;
+  known.set(remembering, loaded);
+  return remembering;
+}
+
+const known = new WeakMap<ScreenRegistry, ReadonlyMap<ScreenName, Type<unknown>>>();
+
+/** A screen's component if `registry` (from `rememberingLoads`) has loaded it already. */
+export function loadedScreen(registry: ScreenRegistry, name: ScreenName): Type<unknown> | undefined {
+  return known.get(registry)?.get(name);
+}
+
+/**
  * The screens, handed to the navigation by the app (app/screens.ts): nothing
  * below the app imports a screen, so no screen's imports lead back to itself.
  */
