@@ -130,7 +130,10 @@ export interface DocumentReply extends Envelope {
 /** The two kinds of excuse request, by the `type` of their address. */
 export type ExcuseKind = 'F' | 'O';
 
-/** A screen's first request, which the navigation sends as it starts building the screen. */
+/**
+ * A screen's first request, which the navigation sends as it starts building the screen:
+ * made at once (nothing awaited first), with the same values as the screen's own.
+ */
 export type AheadRequest = (api: HrApi, empId: ServerValue | undefined) => unknown;
 
 /** What a call made for `sendAhead` gets back; its caller never reads it. */
