@@ -7,8 +7,10 @@ import { LANGUAGE_RUNS } from './fixtures/words';
 
 /** What the user looks at: the overlay on top when one is open, else the page on top. */
 async function inView(page: Page) {
-  // A side menu on its way out is not looked at: the screen is, once it has gone.
+  // A side menu on its way is not looked at until it has come in; on its way out, the screen is, once it has gone.
   const menu = page.locator('ion-menu.show-menu');
+  const sliding = () => menu.evaluateAll((menus) => menus.some((el) => el.shadowRoot?.getAnimations().some((a) => a.playState === 'running')));
+  await expect.poll(sliding).toBe(false);
   if ((await menu.count()) > 0 && !(await menu.first().evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))) {
     await expect(menu).toHaveCount(0);
   }
