@@ -29,24 +29,26 @@ async function watchArrival(page: Page, tag: string): Promise<{ arrived: () => P
   };
 }
 
-const SESSION = { emp_id: 15, emp_code: '60700001' };
+const SESSION = { emp_id: 15, rep_id: 9, emp_code: '60700001' };
 
 test.describe("a screen's request leaves as the screen starts to be built, and once", () => {
-  for (const [label, tag, endpoint] of [
-    ['STAFF BOARD', 'page-staffboard', 'StaffBoard'],
-    ['MY PROFILE', 'page-profile', 'Profile'],
-    ['LEAVE HISTORY', 'page-leavehistory', 'LeaveHistory'],
-    ['EXCUSE / MEETING REQUEST', 'page-excuse', 'Excuse'],
-    ['SUGGESTION / COMPLAINTS', 'page-suggestion', 'getSuggestion'],
-    ['ATTENDANCE', 'page-attendance', 'MonthlyAttendanceReport'],
-    ['LEAVE APPROVAL', 'page-leaveapproval', 'ApprovalList'],
+  const NONE = { status: 'error' };
+  for (const [label, tag, endpoint, reply, shown] of [
+    ['STAFF BOARD', 'page-staffboard', 'StaffBoard', NONE, 'app-no-data'],
+    ['MY PROFILE', 'page-profile', 'Profile', NONE, 'app-no-data'],
+    ['APPLY LEAVE', 'page-applyleave', 'checkLeaveApplied', { status: 'sucess', annual: 0, medical: 0, reporting_manager: 'Omar Haddad' }, '.manager b'],
+    ['LEAVE HISTORY', 'page-leavehistory', 'LeaveHistory', NONE, 'app-no-data'],
+    ['EXCUSE / MEETING REQUEST', 'page-excuse', 'Excuse', NONE, 'app-no-data'],
+    ['SUGGESTION / COMPLAINTS', 'page-suggestion', 'getSuggestion', NONE, 'app-no-data'],
+    ['ATTENDANCE', 'page-attendance', 'MonthlyAttendanceReport', NONE, 'app-no-data'],
+    ['LEAVE APPROVAL', 'page-leaveapproval', 'ApprovalList', NONE, 'app-no-data'],
   ] as const) {
     test(`${label}: sent before the screen is in the page, and its reply is the one shown`, async ({ app, hr, page }) => {
-      hr.on('IsReportManager', manager()).on(endpoint, { status: 'error' });
+      hr.on('IsReportManager', manager()).on(endpoint, reply);
       const watch = await watchArrival(page, tag);
       await app.open(SESSION);
       await tile(page, label).click();
-      await expect(page.locator(`${tag} app-no-data`)).toBeVisible();
+      await expect(page.locator(`${tag} ${shown}`).first()).toBeVisible();
       await page.waitForTimeout(300);
       expect(hr.sent(endpoint)).toHaveLength(1);
       const [sent] = await watch.sentAt(endpoint);

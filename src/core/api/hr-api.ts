@@ -134,7 +134,7 @@ export type ExcuseKind = 'F' | 'O';
  * A screen's first request, which the navigation sends as it starts building the screen:
  * made at once (nothing awaited first), with the same values as the screen's own.
  */
-export type AheadRequest = (api: HrApi, empId: ServerValue | undefined) => unknown;
+export type AheadRequest = (api: HrApi, empId: ServerValue | undefined, repId: ServerValue | undefined) => unknown;
 
 /** What a call made for `sendAhead` gets back; its caller never reads it. */
 const NOT_READ: Promise<Reply<never>> = Promise.resolve({ outcome: 'other' });

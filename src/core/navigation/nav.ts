@@ -22,9 +22,11 @@ export class RootNav {
   private readonly session = inject(SessionStore);
 
   /** A screen's first request, sent as the navigation starts to build the screen (see `AheadRequest`). */
-  private readonly sendAhead = (component: Type<unknown>): void => {
+  private readonly sendAhead = async (component: Type<unknown>): Promise<void> => {
     const ahead = (component as { ahead?: AheadRequest }).ahead;
-    if (ahead) void this.session.get('emp_id').then((empId) => this.api.sendAhead((api) => ahead(api, empId)));
+    if (!ahead) return;
+    const [empId, repId] = await Promise.all([this.session.get('emp_id'), this.session.get('rep_id')]);
+    this.api.sendAhead((api) => ahead(api, empId, repId));
   };
 
   get stack(): NavStack {
@@ -54,7 +56,7 @@ export class NavStack {
   constructor(
     nav: IonNav,
     private readonly screens: ScreenRegistry,
-    private readonly sendAhead: (component: Type<unknown>) => void = () => undefined,
+    private readonly sendAhead: (component: Type<unknown>) => Promise<void> = () => Promise.resolve(),
   ) {
     // The element itself: Angular's wrapper leaves out some of its methods (getLength).
     this.nav = (nav as unknown as { el: Components.IonNav }).el;
@@ -70,7 +72,8 @@ export class NavStack {
 
   private async component(screen: ScreenRef): Promise<Type<unknown>> {
     const component = typeof screen === 'string' ? (loadedScreen(this.screens, screen) ?? (await this.screens[screen]())) : screen;
-    this.sendAhead(component);
+    // Sent before the screen is built, which then takes its reply.
+    await this.sendAhead(component);
     return component;
   }
 

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ServerValue } from '../../core/api/hr-api';
+import { AheadRequest, ServerValue } from '../../core/api/hr-api';
 import { matchReply } from '../../core/api/match-reply';
 import { decimalText, text } from '../../core/api/values';
 import { injectScreen } from '../../core/screen/screen';
@@ -47,6 +47,7 @@ export function encashmentSentMessage(days: string): string {
   styleUrl: './applyleave.scss',
 })
 export class ApplyLeaveComponent implements OnInit {
+  static readonly ahead: AheadRequest = (api, empId, repId) => api.checkLeaveApplied(empId, repId);
   readonly screen = injectScreen(ApplyLeaveComponent, { back: { variant: 'S', resetMs: 2000, overlayFirst: true } });
   readonly t = applyLeaveTexts();
   readonly ANNUAL = ANNUAL;
