@@ -114,7 +114,7 @@ test.describe('opening and the leave types', () => {
     await openApplyLeave(app, hr, page);
     await expect(app.loader.getByText('Please wait...')).toBeVisible();
     reply.release();
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
   });
 
@@ -167,7 +167,7 @@ test.describe('choosing a type', () => {
       // Not before the server has said so.
       await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(0);
       answer.release();
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Leave Encashment' })).toHaveCount(shown ? 1 : 0);
     });
   }
@@ -198,7 +198,7 @@ test.describe('choosing a type', () => {
     // A type whose figures the server cannot give shows none.
     await chooseType(page, MATERNITY);
     await expect.poll(() => hr.sent('leaveDetails').length).toBe(3);
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     await expect(row).toHaveCount(0);
   });
 
@@ -407,7 +407,7 @@ test.describe('applying', () => {
     await expect(page.getByRole('button', { name: 'APPLY LEAVE', exact: true })).toBeVisible();
     await expect(page.locator('page-applyleave')).toHaveCount(0);
     expect(await app.rootPages()).toEqual(['page-menu']);
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     expect(hr.sent('SaveLeave').map((r) => [r.address, r.fields])).toEqual([
       [
         'SaveLeave?',
@@ -469,7 +469,7 @@ test.describe('applying', () => {
       await page.getByLabel('Reason *').fill('Family visit');
       await applyButton(page).click();
       await expect(app.toast('something happend. please try again later...')).toBeVisible();
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       await expect(page.getByLabel('Reason *')).toHaveValue('Family visit');
       await expectAccepted(page, '3');
       expect(hr.sent('sendNotification')).toEqual([]);
@@ -627,7 +627,7 @@ test.describe('failures', () => {
     await applyButton(page).click();
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     await app.back();
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
   }
 
   test('a save that never answers: the back button closes "Saving ....."; at the time limit the panel, and nothing is sent twice', async ({ app, hr, page }) => {
@@ -638,7 +638,7 @@ test.describe('failures', () => {
 
     await page.clock.runFor(30_000);
     await expect(app.noConnection).toBeVisible();
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     hr.on('checkLeaveApplied', allOpen);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.manager b')).toHaveText('Tomas Rui Almeida');
@@ -729,7 +729,7 @@ test.describe('failures', () => {
       await expect(app.noConnection).toBeVisible();
       await expect(page.locator('ion-select')).toHaveCount(0);
       await expect(page.locator('ion-card')).toHaveCount(0);
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       expect(app.log).toContain('something error happend');
 
       hr.on('checkLeaveApplied', allOpen);

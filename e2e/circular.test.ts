@@ -142,7 +142,7 @@ test.describe('the circular list', () => {
     expect(await app.rootPages()).toEqual(['page-circular']);
     await expect(menuToggle(page)).toBeHidden();
     // Alone there it still has a way out: the arrow leaves a fresh home menu, as the back button does.
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     await backArrow(page).click();
     await expect(tile(page, 'CIRCULAR')).toBeVisible();
     // The page it replaces leaves once the home menu has slid in.
@@ -340,7 +340,7 @@ test.describe('adding a circular', () => {
     await expect(app.loader.getByText('Saving .....')).toBeVisible();
     await app.back();
     await expect(title(page)).toHaveText('Circular');
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     await addButton(page).click();
     await expect(title(page)).toHaveText('Add Circular');
 

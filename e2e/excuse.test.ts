@@ -318,7 +318,7 @@ test.describe('the add form', () => {
       await saveButton(page).click();
       await expect(app.loader.getByText('Saving .....')).toBeVisible();
       await app.back();
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       await expect.poll(() => app.rootPages()).toEqual(['page-menu', 'page-home']);
       const answered = page.waitForResponse(/saveExcuse/);
       reply.release();

@@ -65,9 +65,9 @@ test('a screen whose reply is slow takes the focus once its indicator has closed
   await expectArrivedAt(page, 'Home');
   await tile(page, 'LEAVE APPROVAL').click();
   await expect(page).toHaveTitle('Leave Approval - HR Self Service');
-  await expect(app.openLoaders).toHaveCount(1);
+  await expect(app.loader).toHaveCount(1);
   reply.release();
-  await expect(app.openLoaders).toHaveCount(0);
+  await expect(app.loader).toHaveCount(0);
   await expectArrivedAt(page, 'Leave Approval');
 });
 
@@ -106,7 +106,7 @@ test.describe('on the way to a screen whose indicator is open on arrival, the fo
       await browser.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
       await go(page);
       await expect(page).toHaveTitle(`${screen} - HR Self Service`);
-      await expect(app.openLoaders).toHaveCount(1);
+      await expect(app.loader).toHaveCount(1);
       reply.release();
       await expectArrivedAt(page, screen);
       const landings = await page.evaluate(() => (window as unknown as { landings: Array<{ onHomeMenu: boolean; title: string }> }).landings);

@@ -56,7 +56,7 @@ test.describe('a list screen (profile, staff board)', () => {
       hr.on('StaffBoard', { status: 'sucess', staffboard });
       await openTile(app, page, 'STAFF BOARD', 'Staff board');
       await expect.poll(() => hr.sent('StaffBoard').length).toBe(1);
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       await expect(page.locator('page-staffboard li')).toHaveCount(0);
       await expect(app.noData).toHaveCount(0);
       await expect(app.noConnection).toHaveCount(0);
@@ -75,7 +75,7 @@ test.describe('a list screen (profile, staff board)', () => {
       hr.on('Profile', { raw });
       await openTile(app, page, 'MY PROFILE', 'Profile');
       await expect.poll(() => hr.sent('Profile').length).toBe(1);
-      await expect(app.openLoaders).toHaveCount(0);
+      await expect(app.loader).toHaveCount(0);
       await expect(title(page)).toHaveText('Profile');
       await expectNoBadText(page);
     });
@@ -87,7 +87,7 @@ test.describe('a list screen (profile, staff board)', () => {
     await openTile(app, page, 'STAFF BOARD', 'Staff board');
     await expect(app.loader.getByText('Please wait...')).toBeVisible();
     await page.clock.runFor(3100);
-    await expect(app.openLoaders).toHaveCount(0);
+    await expect(app.loader).toHaveCount(0);
     await expect(app.noConnection).toHaveCount(0);
     await page.clock.runFor(27_000);
     await expect(app.noConnection).toBeVisible();

@@ -56,7 +56,7 @@ export class NavStack {
   constructor(
     nav: IonNav,
     private readonly screens: ScreenRegistry,
-    private readonly sendAhead: (component: Type<unknown>) => Promise<void> = () => Promise.resolve(),
+    private readonly sendAhead: (component: Type<unknown>) => Promise<void>,
   ) {
     // The element itself: Angular's wrapper leaves out some of its methods (getLength).
     this.nav = (nav as unknown as { el: Components.IonNav }).el;
