@@ -183,13 +183,55 @@ test.describe('a start with a stored session', () => {
     await app.open({ emp_id: 15 });
     const menuFocus = await page.evaluate(() => `${document.activeElement?.tagName}.${document.activeElement?.className}`);
     const notes = () => page.evaluate(() => (window as unknown as { primerNotes: PrimerNote[] }).primerNotes);
-    // The form controls, the card, the list, the button: one box each.
-    await expect.poll(async () => (await notes()).length, { timeout: 20_000 }).toBe(7);
+    // The form controls, the card, the list, the button, a section host's navigation: one box each.
+    await expect.poll(async () => (await notes()).length, { timeout: 20_000 }).toBe(8);
     for (const note of await notes()) {
       expect(note).toEqual({ hidden: true, inert: true, ariaHidden: 'true', drawn: note.drawn.map(() => true), focus: menuFocus });
       expect(note.drawn.length).toBeGreaterThan(0);
     }
     // Nothing of them is left.
-    expect(await page.evaluate(() => [...document.body.children].filter((el) => el.querySelector('ion-input, ion-select, ion-radio')).length)).toBe(0);
+    expect(await page.evaluate(() => [...document.body.children].filter((el) => el instanceof HTMLElement && el.hidden && el.inert).length)).toBe(0);
+  });
+
+  test("before that, a section host and a screen's header are built once off the page, leaving the home menu as it was", async ({ app, hr, page }) => {
+    hr.on('IsReportManager', { status: 'error', notid: 3 })
+      .on('Profile', { status: 'sucess', details: [{ first_name: 'Amina', profile_photo: '' }] });
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const built: Element[] = [];
+      const connected: string[] = [];
+      Object.assign(window, { built, connected });
+      const create = document.createElement.bind(document);
+      document.createElement = (name: string, options?: ElementCreationOptions) => {
+        const el = create(name, options);
+        if (name === 'page-home' || name === 'app-header') built.push(el);
+        return el;
+      };
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => [...r.addedNodes])) {
+          if (node instanceof Element) connected.push(...[node, ...node.querySelectorAll('page-home, app-header')].filter((el) => built.includes(el)).map((el) => el.tagName));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ emp_id: 15 });
+    const built = () => page.evaluate(() => (window as unknown as { built: Element[] }).built.map((el) => el.tagName.toLowerCase()));
+    await expect.poll(built, { timeout: 20_000 }).toEqual(['page-home', 'app-header']);
+    // Never put on the page, and nothing of them left there.
+    expect(await page.evaluate(() => (window as unknown as { connected: string[] }).connected)).toEqual([]);
+    await expect(page.locator('page-home, app-header')).toHaveCount(0);
+    // The home menu's back button is still the one in force: a second press after 2000 ms (a section
+    // host's counts for 3000 ms) prompts again rather than closing the app.
+    await app.back();
+    await expect(app.toast('press back again to exit')).toBeVisible();
+    await page.clock.runFor(2100);
+    await app.back();
+    await page.waitForTimeout(300);
+    expect(app.log).not.toContain('app closed');
+    await expect(page.locator('app-root')).toHaveCount(1);
+    // A tile's section host then opens with its side menu.
+    await tile(page, 'MY PROFILE').click();
+    await expect(page.locator('page-profile .name')).toContainText('Amina');
+    await page.locator('page-profile .header-menu-toggle').click();
+    await expect(page.locator('ion-menu.show-menu')).toBeVisible();
   });
 });

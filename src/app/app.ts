@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EnvironmentInjector, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -32,7 +32,7 @@ export class MyApp {
     const screens = inject(SCREENS);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     takeOverEarlyStart(document, (page) => page.parentElement === host.querySelector(':scope > ion-app > ion-nav'));
-    warmUp(document, screens);
+    warmUp(document, screens, inject(EnvironmentInjector));
     // Read, and the home menu's code loaded, while the toolkit gets ready.
     const firstPage = inject(SessionStore)
       .get('emp_id')

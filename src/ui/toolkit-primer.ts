@@ -11,6 +11,8 @@ const CONTROLS: readonly string[] = [
   '<ion-item><ion-select label="-" label-placement="floating" value="a"><ion-select-option value="a">-</ion-select-option></ion-select></ion-item>',
   '<ion-item><ion-checkbox label-placement="end" justify="start">-</ion-checkbox></ion-item>',
   '<ion-button expand="block">-</ion-button>',
+  // A section host's navigation. Not its side menu: a menu taken away takes the focus with it.
+  '<ion-nav></ion-nav>',
 ];
 
 type Stencil = HTMLElement & { componentOnReady?: () => Promise<unknown> };
