@@ -69,7 +69,6 @@ function rehearseInTurn(injector: EnvironmentInjector, parts: readonly (() => Pr
   const [part, ...rest] = parts;
   if (!part) return then();
   const next = () => rehearseInTurn(injector, rest, then);
-  // A part whose code did not load is built on the first tap, as before.
   const inIdle = (rehearsal: Rehearsal) =>
     whenIdle(() => {
       try {
@@ -78,5 +77,6 @@ function rehearseInTurn(injector: EnvironmentInjector, parts: readonly (() => Pr
         next();
       }
     });
+  // A part whose code did not load is built on the first tap, as before.
   void part().then(inIdle, next);
 }
