@@ -2,9 +2,14 @@ import { Page, expect, test } from '@playwright/test';
 import { logIn } from '../fixtures/login';
 import { backArrow, menuToggle, tile, title } from '../fixtures/shell';
 
-/** The next request to this endpoint fails as a lost connection would; the ones after it reach the demo server. */
+/**
+ * The next request to this endpoint fails as a lost connection would; the ones after it reach the demo server.
+ * The route stays: one that removes itself once used (`times`) can lose a request the page makes at that
+ * moment (the screen's transition code, fetched as the request ahead fails), which then never answers.
+ */
 async function failOnce(page: Page, endpoint: string): Promise<void> {
-  await page.route(`**/index.php/app/${endpoint}?*`, (route) => route.abort('connectionrefused'), { times: 1 });
+  let failures = 1;
+  await page.route(`**/index.php/app/${endpoint}?*`, (route) => (failures-- > 0 ? route.abort('connectionrefused') : route.continue()));
 }
 
 const rootPages = (page: Page) =>
