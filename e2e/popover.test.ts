@@ -71,6 +71,8 @@ test.describe('entries', () => {
     await expect(backArrow(page)).toBeVisible();
     expect(await app.rootPages()).toEqual(['page-menu', 'page-leavehistory']);
     expect(hr.sent('LeaveHistoryfilter').map((r) => r.address)).toEqual(['LeaveHistoryfilter?emp_id=15&type=3']);
+    // The filtered form's own request is the one sent ahead: no unfiltered one beside it.
+    expect(hr.sent('LeaveHistory')).toEqual([]);
     await backArrow(page).click();
     await expect(tile(page, 'MY PROFILE')).toBeVisible();
     expect(hr.sent('IsReportManager')).toHaveLength(1);

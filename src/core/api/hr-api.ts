@@ -132,9 +132,15 @@ export type ExcuseKind = 'F' | 'O';
 
 /**
  * A screen's first request, which the navigation sends as it starts building the screen:
- * made at once (nothing awaited first), with the same values as the screen's own.
+ * made at once (nothing awaited first), with the same values as the screen's own, its
+ * navigation parameters included.
  */
-export type AheadRequest = (api: HrApi, empId: ServerValue | undefined, repId: ServerValue | undefined) => unknown;
+export type AheadRequest = (
+  api: HrApi,
+  empId: ServerValue | undefined,
+  repId: ServerValue | undefined,
+  params: Readonly<Record<string, unknown>>,
+) => unknown;
 
 /** What a call made for `sendAhead` gets back; its caller never reads it. */
 const NOT_READ: Promise<Reply<never>> = Promise.resolve({ outcome: 'other' });

@@ -22,11 +22,11 @@ export class RootNav {
   private readonly session = inject(SessionStore);
 
   /** A screen's first request, sent as the navigation starts to build the screen (see `AheadRequest`). */
-  private readonly sendAhead = async (component: Type<unknown>): Promise<void> => {
+  private readonly sendAhead = async (component: Type<unknown>, params: NavParams = {}): Promise<void> => {
     const ahead = (component as { ahead?: AheadRequest }).ahead;
     if (!ahead) return;
     const [empId, repId] = await Promise.all([this.session.get('emp_id'), this.session.get('rep_id')]);
-    this.api.sendAhead((api) => ahead(api, empId, repId));
+    this.api.sendAhead((api) => ahead(api, empId, repId, params));
   };
 
   get stack(): NavStack {
@@ -56,24 +56,24 @@ export class NavStack {
   constructor(
     nav: IonNav,
     private readonly screens: ScreenRegistry,
-    private readonly sendAhead: (component: Type<unknown>) => Promise<void>,
+    private readonly sendAhead: (component: Type<unknown>, params?: NavParams) => Promise<void>,
   ) {
     // The element itself: Angular's wrapper leaves out some of its methods (getLength).
     this.nav = (nav as unknown as { el: Components.IonNav }).el;
   }
 
   async push(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.push(await this.component(screen), params, { viewIsReady });
+    await this.nav.push(await this.component(screen, params), params, { viewIsReady });
   }
 
   async setRoot(screen: ScreenRef, params?: NavParams): Promise<void> {
-    await this.nav.setRoot(await this.component(screen), params, { viewIsReady });
+    await this.nav.setRoot(await this.component(screen, params), params, { viewIsReady });
   }
 
-  private async component(screen: ScreenRef): Promise<Type<unknown>> {
+  private async component(screen: ScreenRef, params?: NavParams): Promise<Type<unknown>> {
     const component = typeof screen === 'string' ? (loadedScreen(this.screens, screen) ?? (await this.screens[screen]())) : screen;
     // Sent before the screen is built, which then takes its reply.
-    await this.sendAhead(component);
+    await this.sendAhead(component, params);
     return component;
   }
 

@@ -42,6 +42,12 @@ export function historyRow(row: ServerRecord): HistoryRow {
   };
 }
 
+/** A navigation parameter that opens the filtered form: a leave status code other than 0. */
+function isFilterCode(type: unknown): type is ServerValue {
+  const code = numeric(type);
+  return Number.isFinite(code) && code !== 0;
+}
+
 @Component({
   selector: 'page-leavehistory',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,7 +58,8 @@ export function historyRow(row: ServerRecord): HistoryRow {
   styleUrl: './leavehistory.scss',
 })
 export class LeaveHistory implements OnInit {
-  static readonly ahead: AheadRequest = (api, empId) => api.leaveHistory(empId);
+  static readonly ahead: AheadRequest = (api, empId, _repId, { type }) =>
+    isFilterCode(type) ? api.leaveHistoryFilter(empId, type) : api.leaveHistory(empId);
   readonly screen = injectScreen(LeaveHistory, {
     back: { variant: 'S', resetMs: 2000, overlayFirst: true },
     reload: (empId) => (this.filtered ? this.getLeaveHistoryFilter(empId, this.type) : this.getLeaveHistory(empId)),
@@ -73,8 +80,7 @@ export class LeaveHistory implements OnInit {
   readonly shownStatus = signal('');
 
   private get filtered(): boolean {
-    const code = numeric(this.type);
-    return Number.isFinite(code) && code !== 0;
+    return isFilterCode(this.type);
   }
 
   ngOnInit(): void {
