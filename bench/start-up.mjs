@@ -7,8 +7,9 @@
 //               a plain page of tiles (bench/plain/menu.html)
 //   tiles       each home-menu tile's tap to its data on screen, on the first tap (the
 //               screen's code loads) and on the next one, against the demo server; the plain
-//               page of tiles fetching and listing the same data is the floor; then the
-//               side menu and its entries, the ADD buttons and a decision alike
+//               page of tiles fetching and listing the same data is the floor, and the blank
+//               starter's staff board, a page written the toolkit's way, the framework's;
+//               then the side menu and its entries, the ADD buttons and a decision alike
 //   3G          login and home menu again on an emulated 3G link (400 kbps, 400 ms RTT)
 //   wire        requests, JS files and the chain of round trips after index.html; the bytes
 //               of a first visit in its first 30 s, service worker included, against the
@@ -54,6 +55,9 @@ const TILES = [
   const host = rows.split(' ')[0];
   return { tile, data: `${rows}, ${host} app-no-data .panel, ${host} app-no-connection .panel` };
 });
+
+// The blank starter's one tile and its rows.
+const BLANK_TILE = { tile: 'STAFF BOARD', data: 'app-board ion-item' };
 
 if (!existsSync(join(WWW, 'index.html'))) {
   console.error(`No build in ${WWW}/: run npm run build first.`);
@@ -253,6 +257,26 @@ function tileRound(browser, url, session, plain) {
   });
 }
 
+/**
+ * The framework floor for a tap: the blank starter's STAFF BOARD, a page written as the
+ * toolkit's pages are (its header, content and a list of items, the notes fetched on
+ * opening), tapped twice from a page of one tile, as the app's first tile is.
+ */
+function blankTileRound(browser, url, session) {
+  return withPage(browser, { target: 'STAFF BOARD', session }, async (page) => {
+    await page.goto(`${url}tiles`, { waitUntil: 'commit' });
+    await probed(page);
+    await page.waitForTimeout(500);
+    const times = [];
+    for (let tap = 0; tap < 2; tap++) {
+      times.push(await page.evaluate(tapToData, BLANK_TILE));
+      await page.evaluate(() => history.back());
+      await settledOn(page, 'app-tiles ion-button');
+    }
+    return times;
+  });
+}
+
 /** A first visit with the service worker at work: the bytes sent in its first 30 s, the page's own share, and the next start. */
 function firstVisit(browser, relay) {
   return withPage(browser, { target: 'LOGIN', serviceWorkers: 'allow' }, async (page, cdp) => {
@@ -356,10 +380,11 @@ try {
 
   const fast = ONLY.has('cpu') ? await interleaved(RUNS, {}) : undefined;
   const slow = ONLY.has('3g') ? await interleaved(SLOW_RUNS, { slow: true }) : undefined;
-  const tiles = { app: [], plain: [], sections: [] };
+  const tiles = { app: [], plain: [], blank: [], sections: [] };
   for (let i = 0; ONLY.has('tiles') && i < TILE_RUNS; i++) {
     tiles.app.push(await tileRound(browser, app, session, false));
     tiles.plain.push(await tileRound(browser, `${plain}menu.html`, session, true));
+    tiles.blank.push(await blankTileRound(browser, blank, session));
     tiles.sections.push(await sectionRound(browser, app, session));
   }
   const wire = ONLY.has('wire');
@@ -412,6 +437,12 @@ function printTiles(tiles) {
     );
   }
   console.log(`  slowest tap to data ${worst.toFixed(0)} ms (goal: 150 ms or less)`);
+  const blankTap = (tap, key) => median(tiles.blank.map((r) => r[tap][key]));
+  const board = (tap) => median(tiles.app.map((r) => r['STAFF BOARD'][tap].data));
+  console.log(
+    `  the blank starter's STAFF BOARD (the framework floor): first tap ${ms(blankTap(0, 'data'))}, settled ${ms(blankTap(0, 'settled'))}; next tap ${ms(blankTap(1, 'data'))}, settled ${ms(blankTap(1, 'settled'))}`,
+  );
+  console.log(`  STAFF BOARD, app / blank starter: first tap ${x(board(0), blankTap(0, 'data'))}, next tap ${x(board(1), blankTap(1, 'data'))}`);
   printSections(tiles.sections);
 }
 
