@@ -193,7 +193,7 @@ test.describe('a start with a stored session', () => {
     expect(await page.evaluate(() => [...document.body.children].filter((el) => el instanceof HTMLElement && el.hidden && el.inert).length)).toBe(0);
   });
 
-  test("before that, a section host and a screen's header are built once off the page, leaving the home menu as it was", async ({ app, hr, page }) => {
+  test("before that, a section host, a screen's header and each screen a tap opens are built once off the page, leaving the home menu as it was and sending nothing", async ({ app, hr, page }) => {
     hr.on('IsReportManager', { status: 'error', notid: 3 })
       .on('Profile', { status: 'sucess', details: [{ first_name: 'Amina', profile_photo: '' }] });
     await page.clock.install();
@@ -204,21 +204,28 @@ test.describe('a start with a stored session', () => {
       const create = document.createElement.bind(document);
       document.createElement = (name: string, options?: ElementCreationOptions) => {
         const el = create(name, options);
-        if (name === 'page-home' || name === 'app-header') built.push(el);
+        if (/^(page-(?!menu$)[a-z-]+|app-header|app-loading)$/.test(name)) built.push(el);
         return el;
       };
       new MutationObserver((records) => {
         for (const node of records.flatMap((r) => [...r.addedNodes])) {
-          if (node instanceof Element) connected.push(...[node, ...node.querySelectorAll('page-home, app-header')].filter((el) => built.includes(el)).map((el) => el.tagName));
+          if (node instanceof Element) connected.push(...[node, ...node.querySelectorAll('*')].filter((el) => built.includes(el)).map((el) => el.tagName));
         }
       }).observe(document, { childList: true, subtree: true });
     });
     await app.open({ emp_id: 15 });
     const built = () => page.evaluate(() => (window as unknown as { built: Element[] }).built.map((el) => el.tagName.toLowerCase()));
-    await expect.poll(built, { timeout: 20_000 }).toEqual(['page-home', 'app-header']);
+    const screens = ['staffboard', 'profile', 'applyleave', 'leavehistory', 'excuse', 'add-excuse', 'suggestion', 'addsuggestion', 'attendance', 'leaveapproval', 'hrapproval', 'circular', 'addcircular', 'absentlist'];
+    // Each screen with its header; no indicator among them.
+    await expect
+      .poll(built, { timeout: 20_000 })
+      .toEqual(['page-home', ...screens.flatMap((screen) => [`page-${screen}`, 'app-header'])]);
     // Never put on the page, and nothing of them left there.
     expect(await page.evaluate(() => (window as unknown as { connected: string[] }).connected)).toEqual([]);
     await expect(page.locator('page-home, app-header')).toHaveCount(0);
+    // No screen asked the HR server for anything.
+    await page.waitForTimeout(500);
+    expect(hr.requests.map((r) => r.endpoint)).toEqual(['IsReportManager']);
     // The home menu's back button is still the one in force: a second press after 2000 ms (a section
     // host's counts for 3000 ms) prompts again rather than closing the app.
     await app.back();

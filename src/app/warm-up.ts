@@ -1,21 +1,22 @@
 import { EnvironmentInjector } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { HrApi } from '../core/api/hr-api';
+import { Feedback } from '../core/feedback/feedback';
 import { whenIdle } from '../core/idle';
 import { BackButton } from '../core/navigation/back-button';
 import { RootNav } from '../core/navigation/nav';
-import { HOME_MENU_TAG, ScreenRegistry } from '../core/navigation/screens';
+import { HOME_MENU_TAG, ScreenName, ScreenRegistry } from '../core/navigation/screens';
 import { SECTION_MENU } from '../core/navigation/section-menu';
 import { Rehearsal, rehearse } from '../core/rehearse';
-import { AppHeader } from '../ui/header';
+import { SessionStore } from '../core/session/session';
 import { primeToolkit } from '../ui/toolkit-primer';
 
 /**
  * Loads screens' code while the user looks at the first one, so that no tap waits for
  * it: once any page has come into view, the home menu's (what a login leads to); once
- * the home menu has, every screen's. Then the parts every tile's screen is built with
- * are built once off the page, and the toolkit's controls are drawn once out of sight,
- * so that a first tap on a tile, a side-menu entry or an ADD button is as quick as the
- * next.
+ * the home menu has, every screen's. Then what a tap builds is built once off the page,
+ * and the toolkit's controls are drawn once out of sight, so that a first tap on a tile,
+ * a side-menu entry or an ADD button does not also pay for the first build of each.
  */
 export function warmUp(doc: Document, screens: ScreenRegistry, injector: EnvironmentInjector): void {
   let menuLoaded = false;
@@ -25,7 +26,7 @@ export function warmUp(doc: Document, screens: ScreenRegistry, injector: Environ
     if (page.tagName === HOME_MENU_TAG) {
       doc.removeEventListener('ionViewDidEnter', entered, true);
       loadInTurn(Object.values(screens), () =>
-        rehearseInTurn(injector, sharedParts(screens, injector), () => primeToolkit(doc, whenIdle)),
+        rehearseInTurn(injector, rehearsals(screens, injector), () => primeToolkit(doc, whenIdle)),
       );
     } else if (!menuLoaded) {
       menuLoaded = true;
@@ -37,22 +38,46 @@ export function warmUp(doc: Document, screens: ScreenRegistry, injector: Environ
 }
 
 /**
- * What every tile builds around its screen: the section host (its side menu and its
- * navigation) and the screen's header bar. The host's back-button handler would take
- * over from the home menu's: its stand-in installs nothing.
+ * What a tap builds: the section host (its side menu and its navigation) and the screen
+ * it opens, each with its header bar. Documents is left out: it asks for the phone's
+ * storage permission as it is built.
  */
-function sharedParts(screens: ScreenRegistry, injector: EnvironmentInjector): Array<() => Promise<Rehearsal>> {
-  const noBackButton: Pick<BackButton, 'install'> = { install: () => undefined };
-  return [
-    async () => ({
-      component: await screens.HomeComponent(),
-      providers: [
-        { provide: BackButton, useValue: noBackButton },
-        { provide: IonNav, useValue: injector.get(RootNav).nav },
-      ],
-    }),
-    async () => ({ component: AppHeader, inputs: { title: '' }, providers: [{ provide: SECTION_MENU, useValue: 'rehearsal' }] }),
+const REHEARSED: readonly ScreenName[] = [
+  'HomeComponent',
+  'StaffBoardComponent',
+  'ProfileComponent',
+  'ApplyLeaveComponent',
+  'LeaveHistory',
+  'ExcuseController',
+  'AddExcuseController',
+  'SuggestionController',
+  'Suggestion',
+  'AttendanceComponent',
+  'LeaveApprove',
+  'HrApproval',
+  'CircularController',
+  'AddCircularController',
+  'absentList',
+];
+
+/**
+ * Each of them with stand-ins for what it would act on. A host's back-button handler
+ * would take over from the home menu's: its stand-in installs nothing. A screen asks
+ * the session store for the employee before its first request, or the HR server at
+ * once: neither stand-in ever answers, so nothing is sent. Nor is anything shown: the
+ * indicator a screen opens for its request is a stand-in too.
+ */
+function rehearsals(screens: ScreenRegistry, injector: EnvironmentInjector): Array<() => Promise<Rehearsal>> {
+  const never = () => new Promise<never>(() => undefined);
+  const providers = [
+    { provide: BackButton, useValue: { install: () => undefined } satisfies Pick<BackButton, 'install'> },
+    { provide: IonNav, useValue: injector.get(RootNav).nav },
+    { provide: SECTION_MENU, useValue: 'rehearsal' },
+    { provide: SessionStore, useValue: { get: never, set: never, remove: never } satisfies SessionStore },
+    { provide: HrApi, useValue: new Proxy({}, { get: () => never }) },
+    { provide: Feedback, useValue: { loader: () => ({ close: () => undefined }), confirm: never, saveError: never } satisfies Pick<Feedback, 'loader' | 'confirm' | 'saveError'> },
   ];
+  return REHEARSED.map((name) => async () => ({ component: await screens[name](), providers }));
 }
 
 /** One screen's code per idle moment: all at once would hold the page up in long tasks. */

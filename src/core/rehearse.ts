@@ -5,7 +5,6 @@ export interface Rehearsal {
   component: Type<unknown>;
   /** Stand-ins for what the component would otherwise act on beyond itself. */
   providers?: StaticProvider[];
-  inputs?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -15,10 +14,9 @@ export interface Rehearsal {
  * ever connected to the page: no toolkit element in it starts, and no listener it adds
  * can fire before it is gone.
  */
-export function rehearse(injector: EnvironmentInjector, { component, providers = [], inputs = {} }: Rehearsal): void {
+export function rehearse(injector: EnvironmentInjector, { component, providers = [] }: Rehearsal): void {
   const ref = createComponent(component, { environmentInjector: injector, elementInjector: Injector.create({ providers, parent: injector }) });
   try {
-    for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
     ref.changeDetectorRef.detectChanges();
   } finally {
     ref.destroy();
