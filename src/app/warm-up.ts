@@ -14,9 +14,10 @@ import { primeToolkit } from '../ui/toolkit-primer';
 /**
  * Loads screens' code while the user looks at the first one, so that no tap waits for
  * it: once any page has come into view, the home menu's (what a login leads to); once
- * the home menu has, every screen's. Then what a tap builds is built once off the page,
- * and the toolkit's controls are drawn once out of sight, so that a first tap on a tile,
- * a side-menu entry or an ADD button does not also pay for the first build of each.
+ * the home menu has, first what a tap builds, each loaded and then built once off the
+ * page, then every other screen's code; then the toolkit's controls are drawn once out
+ * of sight. A first tap on a tile, a side-menu entry or an ADD button then does not also
+ * pay for the first build of each, and the earliest taps find the most of it done.
  */
 export function warmUp(doc: Document, screens: ScreenRegistry, injector: EnvironmentInjector): void {
   let menuLoaded = false;
@@ -25,9 +26,7 @@ export function warmUp(doc: Document, screens: ScreenRegistry, injector: Environ
     if (!page.classList.contains('ion-page')) return;
     if (page.tagName === HOME_MENU_TAG) {
       doc.removeEventListener('ionViewDidEnter', entered, true);
-      loadInTurn(Object.values(screens), () =>
-        rehearseInTurn(injector, rehearsals(screens, injector), () => primeToolkit(doc, whenIdle)),
-      );
+      rehearseInTurn(injector, rehearsals(screens, injector), () => loadInTurn(Object.values(screens), () => primeToolkit(doc, whenIdle)));
     } else if (!menuLoaded) {
       menuLoaded = true;
       whenIdle(() => void screens.HomeMenuComponent());
@@ -89,7 +88,7 @@ function loadInTurn(loads: readonly (() => Promise<unknown>)[], then: () => void
   whenIdle(() => void load().then(next, next));
 }
 
-/** One part per idle moment, as the screens' code. */
+/** One part per idle moment, its code loaded in one and built in the next. */
 function rehearseInTurn(injector: EnvironmentInjector, parts: readonly (() => Promise<Rehearsal>)[], then: () => void): void {
   const [part, ...rest] = parts;
   if (!part) return then();
@@ -103,5 +102,5 @@ function rehearseInTurn(injector: EnvironmentInjector, parts: readonly (() => Pr
       }
     });
   // A part whose code did not load is built on the first tap, as before.
-  void part().then(inIdle, next);
+  whenIdle(() => void part().then(inIdle, next));
 }
