@@ -26,7 +26,8 @@ export function warmUp(doc: Document, screens: ScreenRegistry, injector: Environ
     if (!page.classList.contains('ion-page')) return;
     if (page.tagName === HOME_MENU_TAG) {
       doc.removeEventListener('ionViewDidEnter', entered, true);
-      rehearseInTurn(injector, rehearsals(screens, injector), () => loadInTurn(Object.values(screens), () => primeToolkit(doc, whenIdle)));
+      const others = Object.entries(screens).flatMap(([name, load]) => (REHEARSED.includes(name as ScreenName) ? [] : [load]));
+      rehearseInTurn(injector, rehearsals(screens, injector), () => loadInTurn(others, () => primeToolkit(doc, whenIdle)));
     } else if (!menuLoaded) {
       menuLoaded = true;
       whenIdle(() => void screens.HomeMenuComponent());
