@@ -68,7 +68,8 @@ export function startProbe({ target, sends }) {
   };
   const find = (live) =>
     [...document.querySelectorAll('button, ion-button, [role="button"], input[type="submit"]')].find(
-      (el) => (el.textContent || el.value || '').trim() === target && reachable(el) && (!live || !el.closest('[data-early-start]')),
+      // The early screen's control is ruled out before the hit test, which forces a layout.
+      (el) => (el.textContent || el.value || '').trim() === target && (!live || !el.closest('[data-early-start]')) && reachable(el),
     );
 
   const look = () => {

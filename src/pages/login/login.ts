@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { log } from '../../core/log';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { NoConnectionPanel } from '../../ui/panels';
@@ -14,7 +13,7 @@ import { LanguageChoice } from '../../ui/language-choice';
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, NoConnectionPanel, LanguageChoice],
+  imports: [NoConnectionPanel, LanguageChoice],
   templateUrl: './login.html',
   // Its styles are global (styles.scss): the page draws the same form before the app has started.
 })
