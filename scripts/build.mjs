@@ -37,16 +37,16 @@ function preloadStartupChunks(html) {
 }
 
 /**
- * The home menu's code and the start's other on-demand chunks, for a start with a stored
- * session: index.html's first script adds these preloads before the first paint, so that
- * they come in beside main rather than after it has run. A start without a session
- * fetches none of them.
+ * The home menu's code and the phone-service layers the start reads the session through,
+ * for a start with a stored session: index.html's first script adds these preloads before
+ * the first paint, so that they come in beside main rather than after it has run. A start
+ * without a session fetches none of them. What the start loads later (the toolkit's
+ * first-idle watchers, toasts) is left to its own time: each preloaded chunk takes a task
+ * of the main thread as it comes in, before the parser reaches main, and the first paint.
  */
 function preloadHomeMenu(html, stats) {
   const named = withStaticImports(namedByPage(html).filter((f) => f.endsWith('.js')));
-  // With what the toolkit loads once first idle (its tap and keyboard watchers), which would
-  // otherwise be fetched only after the menu shows.
-  const menu = [...withStaticImports(startChunks(stats))].filter((f) => !named.has(f));
+  const menu = [...withStaticImports([homeMenuChunk(stats), ...phoneServiceChunks(stats)])].filter((f) => !named.has(f));
   const links = menu.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // Before the script that uses it, which runs as soon as it is parsed.
   return html.replace('<script>', `<template id="home-menu-code">${links}</template><script>`);
@@ -74,6 +74,13 @@ function homeMenuChunk(stats) {
   if (!homeMenu) throw new Error(`no chunk holds ${HOME_MENU_SOURCE}`);
   return homeMenu;
 }
+
+// The phone services the start itself uses: the session store, the back button, the status bar and the splash screen.
+const START_SERVICES = ['preferences', 'app', 'status-bar', 'splash-screen'].map((name) => `node_modules/@capacitor/${name}/`);
+
+/** Their layers, which main loads on demand. */
+const phoneServiceChunks = (stats) =>
+  onDemandFromMain(stats).filter((file) => holds(stats, file, (input) => START_SERVICES.some((dir) => input.startsWith(dir))));
 
 /**
  * Chunks a start loads on demand, found in the build's stats (chunk names are hashes):
