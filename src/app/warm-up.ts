@@ -74,7 +74,8 @@ function rehearsals(screens: ScreenRegistry, injector: EnvironmentInjector): Arr
     { provide: IonNav, useValue: injector.get(RootNav).nav },
     { provide: SECTION_MENU, useValue: 'rehearsal' },
     { provide: SessionStore, useValue: { get: never, set: never, remove: never } satisfies SessionStore },
-    { provide: HrApi, useValue: new Proxy({}, { get: () => never }) },
+    // Not a thenable: anything that awaited the stand-in itself would otherwise wait for ever.
+    { provide: HrApi, useValue: new Proxy({}, { get: (_, key) => (key === 'then' ? undefined : never) }) },
     { provide: Feedback, useValue: { loader: () => ({ close: () => undefined }), confirm: never, saveError: never } satisfies Pick<Feedback, 'loader' | 'confirm' | 'saveError'> },
   ];
   return REHEARSED.map((name) => async () => ({ component: await screens[name](), providers }));
