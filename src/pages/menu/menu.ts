@@ -111,9 +111,9 @@ export class HomeMenuComponent implements OnInit {
     const { session } = this.screen;
     void session.get('emp_id').then((stored) => {
       this.EmpId.set(stored ?? this.emp_id);
-      // From a task of its own once the page is coming in: sending it (the app's first request,
-      // which also sets up the HTTP client) would otherwise lengthen the task that draws the menu.
-      void this.entering.then(() => setTimeout(() => void this.isRmanager(this.EmpId())));
+      // From a task of its own after the frame that shows the page: sending it (the app's first
+      // request, which also sets up the HTTP client) would otherwise hold that frame up.
+      void this.entering.then(() => requestAnimationFrame(() => setTimeout(() => void this.isRmanager(this.EmpId()))));
     });
     void session.get('emp_code').then((stored) => this.empCode.set(stored ?? this.emp_code));
   }
