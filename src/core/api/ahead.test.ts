@@ -46,4 +46,15 @@ describe('SentAhead', () => {
     ahead.ahead('Profile?emp_id=1', send('Profile?emp_id=1'));
     expect(sent).toEqual(['Excuse?emp_id=1', 'Profile?emp_id=1', 'Profile?emp_id=1']);
   });
+
+  it('sends ahead again for a screen opened again moments after its reply was taken', () => {
+    const { ahead, sent, send, wait } = setUp();
+    ahead.ahead('Document?emp_id=1', send('Document?emp_id=1'));
+    expect(ahead.request('Document?emp_id=1', send('Document?emp_id=1'))).toBe('reply 1');
+    wait(1000);
+    ahead.ahead('Document?emp_id=1', send('Document?emp_id=1'));
+    expect(sent).toEqual(['Document?emp_id=1', 'Document?emp_id=1']);
+    expect(ahead.request('Document?emp_id=1', send('Document?emp_id=1'))).toBe('reply 2');
+    expect(sent).toHaveLength(2);
+  });
 });

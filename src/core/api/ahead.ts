@@ -25,7 +25,9 @@ export class SentAhead<R> {
     const at = this.forgetOld();
     const held = this.held.get(address);
     if (held) {
+      // Taken: the same screen opened again moments later gets its request sent ahead again.
       this.held.delete(address);
+      this.sentAt.delete(address);
       return held.reply;
     }
     this.sentAt.set(address, at);
