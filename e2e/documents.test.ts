@@ -63,7 +63,7 @@ test('one card per record, in the order of the reply: description, number, valid
   const shown = await cards(page).evaluateAll((els) =>
     els.map((el) => ({
       text: [...el.querySelectorAll('.fields > *')].map((p) => `${p.tagName}:${p.textContent?.trim()}`),
-      download: el.querySelector('ion-button.download') !== null,
+      download: el.querySelector('button.download') !== null,
     })),
   );
   expect(shown).toEqual([

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { downloadOutline } from 'ionicons/icons';
 import { files } from '../../platform/files';
 import { transfer } from '../../platform/transfer';
 import { showServerDate } from '../../core/api/dates';
@@ -21,9 +17,6 @@ import { ServerRecord, records, text } from '../../core/api/values';
 import { splitFileNames } from './file-names';
 import { documentAddress, documentLocation } from '../../core/api/addresses';
 
-addIcons({ downloadOutline });
-
-
 /** A document record as its card shows it. */
 export interface DocumentCard {
   description: string;
@@ -37,7 +30,7 @@ export interface DocumentCard {
 @Component({
   selector: 'page-documents',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListContent, IonCard, IonCardContent, IonButton, IonIcon, AppHeader, AppIcon, MoreRows],
+  imports: [ListContent, IonCard, IonCardContent, AppHeader, AppIcon, MoreRows],
   templateUrl: './documents.html',
   styleUrl: './documents.scss',
 })
