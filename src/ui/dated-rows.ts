@@ -24,7 +24,7 @@ export function datedRows(list: unknown, textKey: string, dateKey: string): Date
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MoreRows],
   template: `
-    <ul class="dated-rows item-rows item-rows-full">
+    <ul class="dated-rows item-rows item-rows-full" role="list">
       @for (row of list().rows(); track $index) {
         <li>
           <div class="dated-row">
