@@ -2,16 +2,15 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { violations } from './fixtures/axe';
 import { EARLY_HOME, EARLY_LOGIN, DRAWN_ATTRIBUTES, drawn, openWithCodeHeld, taken, watchOverlap } from './fixtures/early-start';
-import { ALWAYS_TILES, homeMenu, notManager, tile } from './fixtures/shell';
+import { ALWAYS_TILES, notManager, tile } from './fixtures/shell';
 import { LANGUAGE_RUNS, filled } from './fixtures/words';
 
 const SESSION = { emp_id: 15, emp_code: 60700001 };
 const early = (page: Page) => page.locator(EARLY_HOME);
 const earlyTile = (page: Page, label: string) => early(page).locator('.tile').filter({ hasText: label });
 
-// The tiles' pictures come a frame after the app's page: their sources are compared apart.
-const LAID_OUT = DRAWN_ATTRIBUTES.filter((a) => a !== 'src');
-const pictures = (page: Page, root: string) => page.locator(`${root} .tile img`).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+// The tiles' pictures come a frame after the app's page: they are compared apart.
+const pictures = (page: Page, root: string) => page.locator(`${root} .tile-picture`).evaluateAll((places) => places.map((place) => place.childElementCount));
 
 test.describe('the home menu before the app has started', () => {
   for (const { lang, locale, say } of LANGUAGE_RUNS) {
@@ -24,12 +23,12 @@ test.describe('the home menu before the app has started', () => {
         await expect(page.locator(EARLY_LOGIN)).toBeHidden();
         expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(lang === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
         await expect(early(page).locator('.bell')).toHaveAccessibleName(filled(say('menu.bell', 'Approvals, {$count} waiting'), { count: 0 }));
-        const before = [await drawn(page, `${EARLY_HOME} .menu-header`), await drawn(page, `${EARLY_HOME} .tiles`, LAID_OUT)];
-        expect(await pictures(page, EARLY_HOME)).toEqual(Array(8).fill(null));
+        const before = [await drawn(page, `${EARLY_HOME} .menu-header`), await drawn(page, `${EARLY_HOME} .tiles`, DRAWN_ATTRIBUTES, '.tile-picture')];
+        expect(await pictures(page, EARLY_HOME)).toEqual(Array(8).fill(0));
         release();
         await taken(page);
-        await expect(homeMenu(page).locator('.tile img').first()).toHaveAttribute('src', /staffboard/);
-        expect([await drawn(page, 'page-menu .menu-header'), await drawn(page, 'page-menu .tiles', LAID_OUT)]).toEqual(before);
+        await expect.poll(() => pictures(page, 'page-menu')).toEqual(Array(8).fill(1));
+        expect([await drawn(page, 'page-menu .menu-header'), await drawn(page, 'page-menu .tiles', DRAWN_ATTRIBUTES, '.tile-picture')]).toEqual(before);
         expect(hr.sent('IsReportManager')).toHaveLength(1);
       });
     });

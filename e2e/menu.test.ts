@@ -1,4 +1,5 @@
 import { Locator } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures/app';
 import { usernameInput } from './fixtures/login';
 import { gate } from './fixtures/hr-server';
@@ -6,6 +7,22 @@ import { ALWAYS_TILES, backArrow, bell, homeMenu, manager, menuToggle, notManage
 import { LANGUAGE_RUNS } from './fixtures/words';
 
 const employee = { emp_id: 15, emp_code: '60700001' };
+
+/** Each tile's picture file, in the menu's order. */
+const TILE_PICTURES = [
+  ['staffboard.svg', 'STAFF BOARD'],
+  ['profile.svg', 'MY PROFILE'],
+  ['applyLeave.svg', 'APPLY LEAVE'],
+  ['history.svg', 'LEAVE HISTORY'],
+  ['emRequest.svg', 'EXCUSE / MEETING REQUEST'],
+  ['suggestions.svg', 'SUGGESTION / COMPLAINTS'],
+  ['calendar.svg', 'ATTENDANCE'],
+  ['leaveApproval.svg', 'LEAVE APPROVAL'],
+  ['hr_approval.svg', 'HR APPROVAL'],
+  ['circular.svg', 'CIRCULAR'],
+  ['absent.svg', 'ABSENT LIST'],
+  ['logout.svg', 'LOG OUT'],
+] as const;
 
 test.describe('tiles by role', () => {
   const ALL = [...ALWAYS_TILES, 'LEAVE APPROVAL', 'HR APPROVAL', 'CIRCULAR', 'ABSENT LIST', 'LOG OUT'];
@@ -37,28 +54,22 @@ test.describe('tiles by role', () => {
     hr.on('IsReportManager', manager({ notid: 2 }));
     await app.open(employee);
     await expect(tile(page, 'ABSENT LIST')).toBeVisible();
-    // The pictures come in the frames after the tiles.
-    const pictures = homeMenu(page).locator('.tile img');
-    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    // The pictures come in the frames after the tiles, each drawn inline from its file.
+    await expect(homeMenu(page).locator('.tile-picture > svg')).toHaveCount(TILE_PICTURES.length);
+    const files = Object.fromEntries(TILE_PICTURES.map(([file]) => [file, readFileSync(`src/assets/menu/${file}`, 'utf8')]));
     const tiles = await homeMenu(page)
       .locator('.tile')
-      .evaluateAll((els) => els.map((el) => [el.querySelector('img')?.getAttribute('src'), el.textContent?.trim()]));
-    expect(tiles).toEqual([
-      ['assets/menu/staffboard.svg', 'STAFF BOARD'],
-      ['assets/menu/profile.svg', 'MY PROFILE'],
-      ['assets/menu/applyLeave.svg', 'APPLY LEAVE'],
-      ['assets/menu/history.svg', 'LEAVE HISTORY'],
-      ['assets/menu/emRequest.svg', 'EXCUSE / MEETING REQUEST'],
-      ['assets/menu/suggestions.svg', 'SUGGESTION / COMPLAINTS'],
-      ['assets/menu/calendar.svg', 'ATTENDANCE'],
-      ['assets/menu/leaveApproval.svg', 'LEAVE APPROVAL'],
-      ['assets/menu/hr_approval.svg', 'HR APPROVAL'],
-      ['assets/menu/circular.svg', 'CIRCULAR'],
-      ['assets/menu/absent.svg', 'ABSENT LIST'],
-      ['assets/menu/logout.svg', 'LOG OUT'],
-    ]);
-    // Every picture is there to be shown.
-    expect(await homeMenu(page).locator('.tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+      .evaluateAll((els, markup) => {
+        const parsed = Object.entries(markup).map(([file, text]) => [file, new DOMParser().parseFromString(text, 'image/svg+xml').documentElement] as const);
+        return els.map((el) => {
+          const picture = el.querySelector('.tile-picture')!;
+          const label = el.querySelector('.tile-label')!;
+          const [box, text] = [picture.getBoundingClientRect(), label.getBoundingClientRect()];
+          const file = parsed.find(([, drawing]) => drawing.isEqualNode(picture.firstElementChild))?.[0];
+          return [file, label.textContent?.trim(), box.width, box.height, box.bottom <= text.top];
+        });
+      }, files);
+    expect(tiles).toEqual(TILE_PICTURES.map(([file, label]) => [file, label, 52, 52, true]));
     await expect(homeMenu(page).locator('header img')).toHaveAttribute('src', 'assets/images/logo.png');
   });
 

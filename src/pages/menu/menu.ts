@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ServerValue } from '../../core/api/hr-api';
 import { NoConnectionPanel } from '../../ui/panels';
 import { matchReply } from '../../core/api/match-reply';
@@ -9,13 +10,14 @@ import { injectScreen } from '../../core/screen/screen';
 import { injectPopover } from '../../ui/popover';
 import { SCREENS, ScreenName } from '../../core/navigation/screens';
 import { count, countText, sameNumber } from '../../core/api/values';
+import { TilePicture, trustedPictures } from './tile-pictures';
 
 /** The one employee code for which HR APPROVAL stays hidden, line manager or not. */
 export const HR_APPROVAL_EXCLUDED_CODE = 60700154;
 
 interface Tile {
   id: number;
-  picture: string;
+  picture: TilePicture;
   label: string;
   shown: () => boolean;
 }
@@ -63,23 +65,23 @@ export class HomeMenuComponent implements OnInit {
   private readonly notifyLevelShown = () => sameNumber(this.notify(), 1) || sameNumber(this.notify(), 2);
 
   readonly tiles: readonly Tile[] = [
-    { id: 1, picture: 'staffboard.svg', label: $localize`:@@menu.tile.staffBoard:STAFF BOARD`, shown: () => true },
-    { id: 2, picture: 'profile.svg', label: $localize`:@@menu.tile.profile:MY PROFILE`, shown: () => true },
-    { id: 3, picture: 'applyLeave.svg', label: $localize`:@@menu.tile.applyLeave:APPLY LEAVE`, shown: () => true },
-    { id: 4, picture: 'history.svg', label: $localize`:@@menu.tile.leaveHistory:LEAVE HISTORY`, shown: () => true },
-    { id: 5, picture: 'emRequest.svg', label: $localize`:@@menu.tile.excuse:EXCUSE / MEETING REQUEST`, shown: () => true },
-    { id: 9, picture: 'suggestions.svg', label: $localize`:@@menu.tile.suggestions:SUGGESTION / COMPLAINTS`, shown: () => true },
-    { id: 13, picture: 'calendar.svg', label: $localize`:@@menu.tile.attendance:ATTENDANCE`, shown: () => true },
-    { id: 7, picture: 'leaveApproval.svg', label: $localize`:@@menu.tile.leaveApproval:LEAVE APPROVAL`, shown: () => this.lineManager() === 1 },
+    { id: 1, picture: 'staffBoard', label: $localize`:@@menu.tile.staffBoard:STAFF BOARD`, shown: () => true },
+    { id: 2, picture: 'profile', label: $localize`:@@menu.tile.profile:MY PROFILE`, shown: () => true },
+    { id: 3, picture: 'applyLeave', label: $localize`:@@menu.tile.applyLeave:APPLY LEAVE`, shown: () => true },
+    { id: 4, picture: 'history', label: $localize`:@@menu.tile.leaveHistory:LEAVE HISTORY`, shown: () => true },
+    { id: 5, picture: 'emRequest', label: $localize`:@@menu.tile.excuse:EXCUSE / MEETING REQUEST`, shown: () => true },
+    { id: 9, picture: 'suggestions', label: $localize`:@@menu.tile.suggestions:SUGGESTION / COMPLAINTS`, shown: () => true },
+    { id: 13, picture: 'calendar', label: $localize`:@@menu.tile.attendance:ATTENDANCE`, shown: () => true },
+    { id: 7, picture: 'leaveApproval', label: $localize`:@@menu.tile.leaveApproval:LEAVE APPROVAL`, shown: () => this.lineManager() === 1 },
     {
       id: 12,
-      picture: 'hr_approval.svg',
+      picture: 'hrApproval',
       label: $localize`:@@menu.tile.hrApproval:HR APPROVAL`,
       shown: () => this.lineManager() === 1 && !sameNumber(this.empCode(), HR_APPROVAL_EXCLUDED_CODE),
     },
-    { id: 10, picture: 'circular.svg', label: $localize`:@@menu.tile.circular:CIRCULAR`, shown: this.notifyLevelShown },
-    { id: 11, picture: 'absent.svg', label: $localize`:@@menu.tile.absentList:ABSENT LIST`, shown: this.notifyLevelShown },
-    { id: LOG_OUT, picture: 'logout.svg', label: $localize`:@@menu.tile.logOut:LOG OUT`, shown: () => true },
+    { id: 10, picture: 'circular', label: $localize`:@@menu.tile.circular:CIRCULAR`, shown: this.notifyLevelShown },
+    { id: 11, picture: 'absent', label: $localize`:@@menu.tile.absentList:ABSENT LIST`, shown: this.notifyLevelShown },
+    { id: LOG_OUT, picture: 'logout', label: $localize`:@@menu.tile.logOut:LOG OUT`, shown: () => true },
   ];
 
   /** Re-evaluated whenever the role, the code or the notify level changes. */
@@ -90,12 +92,11 @@ export class HomeMenuComponent implements OnInit {
   readonly homeName = $localize`:@@menu.home:Home`;
 
   /**
-   * The tiles' pictures are given in the frame after the one that brings the page into view:
-   * each is an SVG document the page builds on its main thread, which would hold up the
-   * frame that shows the tiles and the taps on them. Their size is set, so nothing moves
-   * when they come.
+   * The tiles' pictures (tile-pictures.ts) are drawn in the frame after the one that brings the
+   * page into view, which they would hold up. Their place is set, so nothing moves when they come.
    */
   readonly picturesShown = signal(false);
+  protected readonly pictures = trustedPictures(inject(DomSanitizer));
 
   /** Resolved as the page starts coming into view (index.html's early menu has then gone). */
   private readonly entering: Promise<void>;
