@@ -14,6 +14,7 @@ import { RootNav, pageNav } from '../../core/navigation/nav';
 import { holdTransitionUntil } from '../../core/navigation/page-ready';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ScreenName } from '../../core/navigation/screens';
+import { SECTION_SCREENS } from '../../core/navigation/sections';
 import { SECTION_MENU } from '../../core/navigation/section-menu';
 import { LanguageChoice } from '../../ui/language-choice';
 
@@ -21,21 +22,6 @@ export interface SidePage {
   title: string;
   screen: ScreenName;
 }
-
-/** Section screen for each position a section host can be pushed with. */
-const POSITIONS: Readonly<Record<number, ScreenName>> = {
-  1: 'StaffBoardComponent',
-  2: 'ProfileComponent',
-  3: 'ApplyLeaveComponent',
-  4: 'LeaveHistory',
-  5: 'ExcuseController',
-  6: 'DocumentsComponent',
-  7: 'LeaveApprove',
-  9: 'SuggestionController',
-  10: 'CircularController',
-  11: 'absentList',
-  12: 'AttendanceComponent',
-};
 
 let hosts = 0;
 
@@ -97,7 +83,7 @@ export class HomeComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.rootPage = this.position === undefined ? undefined : POSITIONS[this.position];
+    this.rootPage = this.position === undefined ? undefined : SECTION_SCREENS[this.position];
     // A position without a screen leaves the inner navigation empty.
     if (this.rootPage) holdTransitionUntil(this.host, this.rootNav.stackOf(this.inner()).setRoot(this.rootPage));
   }

@@ -9,6 +9,7 @@ import { oneAtATime } from '../../core/one-at-a-time';
 import { injectScreen } from '../../core/screen/screen';
 import { injectPopover } from '../../ui/popover';
 import { SCREENS, ScreenName } from '../../core/navigation/screens';
+import { SECTION_SCREENS } from '../../core/navigation/sections';
 import { count, countText, sameNumber } from '../../core/api/values';
 import { TilePicture, trustedPictures } from './tile-pictures';
 
@@ -156,6 +157,10 @@ export class HomeMenuComponent implements OnInit {
       await page.root.push(fullScreen);
       return;
     }
+    // Its screen's code loads beside the section host's, not once the host has been built;
+    // a load that fails is made again as the host opens the screen.
+    const first = SECTION_SCREENS[id];
+    if (first) this.screens[first]().catch(() => undefined);
     await page.own.push('HomeComponent', { position: id });
   }
 
