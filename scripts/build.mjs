@@ -2,9 +2,10 @@
 // Content-Security-Policy allow exactly that site.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTranslations, withEarlyTexts } from './early-texts.mjs';
+import { withFlatLazyImports } from './lazy-preloads.mjs';
 import { checkSiteRoot } from './site-root.mjs';
 
 // The home menu's source: its chunk, and what that imports, is fetched with the start.
@@ -152,6 +153,8 @@ rmSync('www/stats.json');
 
 const index = 'www/index.html';
 let html = readFileSync(index, 'utf8');
+const scripts = new Map(readdirSync('www').filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join('www', f), 'utf8')]));
+for (const [file, code] of withFlatLazyImports(scripts, namedByPage(html).filter((f) => f.endsWith('.js')))) writeFileSync(join('www', file), code);
 // A site on another origin: its API and its photos are allowed beside the app's own.
 if (site.origin) html = html.replace(/(img-src|connect-src) 'self'/g, `$1 'self' ${site.origin}`);
 html = allowInlineScripts(withEarlyTexts(preloadHomeMenu(inlineStylesheet(preloadStartupChunks(html)), stats), readTranslations()));

@@ -1,0 +1,64 @@
+// A chunk loaded on demand imports others, which import others in turn: the browser finds
+// each level only once the one above has come in and been parsed, a round trip (and on a
+// busy page, a wait for the main thread) per level. Rewritten here, each import() of a chunk
+// first preloads every chunk under it, so that all of them are fetched at once.
+
+/**
+ * The chunks `code` imports statically, by file name.
+ * @param {string} code
+ * @returns {string[]}
+ */
+export function staticImports(code) {
+  return [...code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)].map((m) => m[1]);
+}
+
+const LAZY_IMPORT = /import\(`\.\/([\w-]+\.js)`\)/g;
+const PRELOAD = '__hrPreload';
+
+// Appended to a chunk that preloads (a declaration: it is in scope from the chunk's start).
+// Each file once per page; the URLs are the chunk's neighbours, as its own imports are.
+const PRELOAD_FUNCTION =
+  `function ${PRELOAD}(files){const done=globalThis.${PRELOAD}ed??=new Set;` +
+  'for(const file of files){const href=new URL(file,import.meta.url).href;if(done.has(href))continue;done.add(href);' +
+  'const link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.append(link)}}';
+
+/**
+ * `files` (file name to code) with each import() of a chunk preceded by preloads of the
+ * chunks it imports statically, however deep, leaving out what is loaded already: what the
+ * importing chunk itself needed, and `loaded` (the start's files). Gives only the files it changed.
+ * @param {ReadonlyMap<string, string>} files
+ * @param {readonly string[]} [loaded]
+ * @returns {Map<string, string>}
+ */
+export function withFlatLazyImports(files, loaded = []) {
+  /** @type {Map<string, Set<string>>} */
+  const closures = new Map();
+  /** @param {string} name */
+  const closure = (name) => {
+    let all = closures.get(name);
+    if (all) return all;
+    all = new Set([name]);
+    for (const file of all) for (const imported of staticImports(files.get(file) ?? '')) all.add(imported);
+    closures.set(name, all);
+    return all;
+  };
+  const always = new Set(loaded.flatMap((name) => [...closure(name)]));
+  /** @type {Map<string, string>} */
+  const changed = new Map();
+  for (const [name, code] of files) {
+    if (code.includes(`function ${PRELOAD}(`)) throw new Error(`${name} has been rewritten already`);
+    const present = closure(name);
+    let preloads = 0;
+    const rewritten = code.replace(LAZY_IMPORT, (/** @type {string} */ lazy, /** @type {string} */ target) => {
+      const below = [...closure(target)].filter((file) => file !== target && !present.has(file) && !always.has(file));
+      if (below.length === 0) return lazy;
+      preloads++;
+      return `(${PRELOAD}(${JSON.stringify(below.map((file) => `./${file}`))}),${lazy})`;
+    });
+    if (preloads === 0) continue;
+    // Before a source map's comment, which stays the file's last line.
+    const map = rewritten.lastIndexOf('\n//# sourceMappingURL=');
+    changed.set(name, map < 0 ? `${rewritten}\n${PRELOAD_FUNCTION}\n` : `${rewritten.slice(0, map)}\n${PRELOAD_FUNCTION}${rewritten.slice(map)}`);
+  }
+  return changed;
+}
