@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTranslations, withEarlyTexts } from './early-texts.mjs';
+import { staticImports } from './chunk-imports.mjs';
 import { withFlatLazyImports } from './lazy-preloads.mjs';
 import { checkSiteRoot } from './site-root.mjs';
 
@@ -20,8 +21,7 @@ function namedByPage(html) {
 function withStaticImports(scripts) {
   const all = new Set(scripts);
   for (const file of all) {
-    const code = readFileSync(join('www', file), 'utf8');
-    for (const m of code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)) all.add(m[1]);
+    for (const imported of staticImports(readFileSync(join('www', file), 'utf8'))) all.add(imported);
   }
   return all;
 }

@@ -2,15 +2,7 @@
 // each level only once the one above has come in and been parsed, a round trip (and on a
 // busy page, a wait for the main thread) per level. Rewritten here, each import() of a chunk
 // first preloads every chunk under it, so that all of them are fetched at once.
-
-/**
- * The chunks `code` imports statically, by file name.
- * @param {string} code
- * @returns {string[]}
- */
-export function staticImports(code) {
-  return [...code.matchAll(/(?:import|from)\s*"\.\/([\w-]+\.js)"/g)].map((m) => m[1]);
-}
+import { staticImports } from './chunk-imports.mjs';
 
 const LAZY_IMPORT = /import\(`\.\/([\w-]+\.js)`\)/g;
 const PRELOAD = '__hrPreload';
