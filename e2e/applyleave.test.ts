@@ -433,9 +433,13 @@ test.describe('applying', () => {
         ],
       ],
     ]);
-    // The notification goes before the home menu asks for its figures.
-    const order = hr.requests.map((r) => r.endpoint);
-    expect(order.indexOf('sendNotification')).toBeLessThan(order.lastIndexOf('IsReportManager'));
+    // The notification goes before the home menu asks for its figures (a frame after it shows).
+    await expect
+      .poll(() => {
+        const order = hr.requests.map((r) => r.endpoint);
+        return order.indexOf('sendNotification') >= 0 && order.indexOf('sendNotification') < order.lastIndexOf('IsReportManager');
+      })
+      .toBe(true);
     // One word on the home menu, naming who has the request now.
     await expect(app.toast('Leave request sent to Tomas Rui Almeida')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);

@@ -117,7 +117,12 @@ test.describe('side menu', () => {
       await app.open(employee);
       await tile(page, 'STAFF BOARD').click();
       await expect(title(page)).toHaveText('Staff board');
-      await open(page);
+      // The toolkit sets the menu's swipe up once its gesture code has come in, a moment after the
+      // screen shows: a swipe made before that is made again, as a user would.
+      await expect(async () => {
+        await open(page);
+        await expect(sideMenu(page)).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await expect(sideMenu(page).locator('ion-item')).toHaveText(ENTRIES.map(([entry]) => entry));
       await sideMenu(page).getByText('My Profile', { exact: true }).click();
       await expect(title(page)).toHaveText('Profile');
