@@ -181,6 +181,8 @@ test.describe('a start with a stored session', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await app.open({ emp_id: 15 });
+    // Where the focus is once the home menu has arrived: its heading.
+    await expect(page.locator('page-menu h1')).toBeFocused();
     const menuFocus = await page.evaluate(() => `${document.activeElement?.tagName}.${document.activeElement?.className}`);
     const notes = () => page.evaluate(() => (window as unknown as { primerNotes: PrimerNote[] }).primerNotes);
     // The form controls, the card, the list, the button, a section host's navigation: one box each.
