@@ -118,9 +118,10 @@ test.describe('side menu', () => {
       await tile(page, 'STAFF BOARD').click();
       await expect(title(page)).toHaveText('Staff board');
       // The toolkit sets the menu's swipe up once its gesture code has come in, a moment after the
-      // screen shows: a swipe made before that is made again, as a user would.
+      // screen shows: a swipe made before that is made again, as a user would. A menu on its way
+      // is left to come: a second tap on the toggle would shut it.
       await expect(async () => {
-        await open(page);
+        if ((await sideMenu(page).count()) === 0) await open(page);
         await expect(sideMenu(page)).toBeVisible({ timeout: 1000 });
       }).toPass();
       await expect(sideMenu(page).locator('ion-item')).toHaveText(ENTRIES.map(([entry]) => entry));
