@@ -27,6 +27,22 @@ describe('withFlatLazyImports', () => {
     expect(FILES.get('helper.js')).toContain('import(`./dialog.js`)');
   });
 
+  it('preloads with it the re-exports that its chunks load on demand, once what they import is there', () => {
+    // The widget loads a gesture on demand, a re-export of shared code; and a re-export of the dialog, which nothing has loaded.
+    // Main's own on-demand re-export is no concern of the screen's, which imports main.
+    const files = new Map([
+      ...FILES,
+      ['screen.js', 'import{a}from"./shared.js";import"./main.js";import{w}from"./widget.js";export const s=a+w;'],
+      ['main.js', 'import{a}from"./shared.js";const open=()=>import(`./screen.js`),login=()=>import(`./login.js`);'],
+      ['login.js', 'import{a as l}from"./shared.js";export{l as Login};'],
+      ['widget.js', 'import"./helper.js";export const w=2;const g=()=>import(`./gesture.js`),o=()=>import(`./opener.js`);'],
+      ['gesture.js', 'import{a as b}from"./shared.js";export{b as createGesture};'],
+      ['opener.js', 'import{d}from"./dialog.js";export{d as open};'],
+    ]);
+    const main = withFlatLazyImports(files, ['main.js']).get('main.js') ?? '';
+    expect(main).toContain('const open=()=>(__hrPreload(["./widget.js","./helper.js","./gesture.js"]),import(`./screen.js`)),login=()=>import(`./login.js`);');
+  });
+
   it('keeps a source map comment last', () => {
     const files = new Map([...FILES, ['helper.js', 'export const h=()=>import(`./screen.js`);\n//# sourceMappingURL=helper.js.map']]);
     const helper = withFlatLazyImports(files, ['main.js']).get('helper.js') ?? '';
