@@ -76,6 +76,18 @@ const cards = (page: Page) => page.locator('ion-card.decision').filter({ visible
 const commentOf = (card: Locator) => card.locator('ion-input.comment input');
 const button = (card: Locator, name: 'Approve' | 'Reject') => card.getByRole('button', { name });
 
+/** A colour of the theme (`--ion-color-<name>`) as the browser gives a computed colour. */
+function themeColor(page: Page, name: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('div');
+    probe.style.color = `var(--ion-color-${name})`;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, name);
+}
+
 async function openScreen(page: Page, app: App, screen: ScreenCase) {
   await app.open(employee);
   await tile(page, screen.tile).click();
@@ -105,9 +117,9 @@ for (const screen of SCREENS) {
       expect((await first.locator('.card-details p').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual(
         screen.shown[1],
       );
-      await expect(first.locator('ion-button')).toHaveText(['Approve', 'Reject']);
-      await expect(first.locator('ion-button').first()).toHaveClass(/ion-color-secondary/);
-      await expect(first.locator('ion-button').last()).toHaveClass(/ion-color-danger/);
+      await expect(first.locator('.card-buttons button')).toHaveText(['Approve', 'Reject']);
+      await expect(button(first, 'Approve')).toHaveCSS('background-color', await themeColor(page, 'secondary'));
+      await expect(button(first, 'Reject')).toHaveCSS('background-color', await themeColor(page, 'danger'));
       expect(hr.sent(screen.list).map((r) => r.address)).toEqual([screen.address]);
       await expect(backArrow(page)).toBeVisible();
       await expect(menuToggle(page)).toHaveCount(0);

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { checkmark, chevronDown, chevronUp, close, downloadOutline, thumbsUp } from 'ionicons/icons';
 import { expect, test } from './fixtures/app';
 import { settled } from './fixtures/axe';
-import { historyRow } from './fixtures/leaves';
+import { historyRow, hrApprovalRow } from './fixtures/leaves';
 import { samePictures } from './fixtures/pictures';
 import { manager, tile } from './fixtures/shell';
 import { LANGUAGE_RUNS, Say } from './fixtures/words';
@@ -167,6 +167,53 @@ for (const { lang, locale, say } of LANGUAGE_RUNS) {
         await toolkitIconsInstead(page, 'page-leavehistory ul.history');
         const toolkit = await content.screenshot({ animations: 'disabled', caret: 'hide' });
         await samePictures(ours, toolkit, 'the same picture as with the toolkit’s icons');
+      });
+    });
+  }
+}
+
+// The decision cards draw their Approve and Reject buttons as plain buttons styled as the
+// toolkit's filled ones, and their mark as a plain icon: swapped for the toolkit's button
+// and icon elements (as the card's style had laid its buttons out), the cards must look the same.
+const DECISION_COLORS: Record<string, string> = { approve: 'secondary', reject: 'danger' };
+
+/** Swaps the plain buttons within `host` for the toolkit's, each in its colour, with the same text and style scope. */
+async function toolkitButtonsInstead(page: Page, host: string) {
+  const swapped = await page.locator(host).evaluate((root, colors) => {
+    const ours = [...root.querySelectorAll<HTMLButtonElement>('.card-buttons .filled-button')];
+    for (const button of ours) {
+      const toolkit = document.createElement('ion-button');
+      for (const { name } of button.attributes) if (name.startsWith('_ngcontent')) toolkit.setAttribute(name, '');
+      toolkit.setAttribute('color', Object.entries(colors).find(([kind]) => button.classList.contains(kind))?.[1] ?? 'missing');
+      toolkit.style.flex = '1 1 9rem';
+      toolkit.style.margin = '0';
+      toolkit.textContent = button.textContent;
+      button.replaceWith(toolkit);
+    }
+    return ours.length;
+  }, DECISION_COLORS);
+  expect(swapped).toBeGreaterThan(0);
+  await page.waitForFunction((host) => [...document.querySelectorAll(`${host} ion-button`)].every((el) => el.classList.contains('hydrated')), host);
+  await settled(page);
+}
+
+for (const { lang, locale, say } of LANGUAGE_RUNS) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`decision cards drawn as the toolkit's, ${lang}, ${colorScheme}`, () => {
+      test.use({ locale, colorScheme });
+      test('the Approve and Reject buttons and the mark', async ({ app, hr, page }) => {
+        hr.on('IsReportManager', manager()).on('HrApprovalList', { status: 'sucess', leave_details: [1, 2].map(hrApprovalRow) });
+        await app.open({ emp_id: 15, emp_code: '60700001' });
+        await tile(page, say('menu.tile.hrApproval', 'HR APPROVAL')).click();
+        await expect(page.locator('page-hrapproval .card-buttons .filled-button')).toHaveCount(4);
+        await page.mouse.move(0, 0);
+        await settled(page);
+        const content = page.locator('page-hrapproval ion-content');
+        const ours = await content.screenshot({ animations: 'disabled', caret: 'hide' });
+        await toolkitButtonsInstead(page, 'page-hrapproval');
+        await toolkitIconsInstead(page, 'page-hrapproval');
+        const toolkit = await content.screenshot({ animations: 'disabled', caret: 'hide' });
+        await samePictures(ours, toolkit, 'the same picture as with the toolkit’s buttons and icons');
       });
     });
   }

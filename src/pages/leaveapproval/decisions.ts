@@ -1,15 +1,12 @@
 import { Type, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { thumbsUp } from 'ionicons/icons';
 import { Envelope, HrApi, ServerValue } from '../../core/api/hr-api';
 import { isolated } from '../../core/i18n/language';
 import { dayCount } from '../../leave/day-count';
 import { AppHeader } from '../../ui/header';
+import { AppIcon } from '../../ui/icon';
 import { typedText } from '../../ui/inputs';
 import { ListContent } from '../../ui/list-content';
 import { APPROVED_BY_LINE_MANAGER, REJECTED_BY_LINE_MANAGER } from '../../leave/leave-codes';
@@ -20,16 +17,13 @@ import { APPROVALS_WAIT, Screen, injectScreen } from '../../core/screen/screen';
 import { ServerRecord, records } from '../../core/api/values';
 import { decisionTexts } from './texts';
 
-addIcons({ thumbsUp });
-
 /** What the shared template of the decision screens uses. */
 export const DECISION_IMPORTS = [
   ListContent,
   IonCard,
   IonCardContent,
-  IonIcon,
   IonInput,
-  IonButton,
+  AppIcon,
   AppHeader,
   MoreRows,
 ];
