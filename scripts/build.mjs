@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTranslations, withEarlyTexts } from './early-texts.mjs';
-import { staticImports } from './chunk-imports.mjs';
+import { withStaticImports } from './chunk-imports.mjs';
 import { withFlatLazyImports } from './lazy-preloads.mjs';
 import { checkSiteRoot } from './site-root.mjs';
 
@@ -17,14 +17,8 @@ function namedByPage(html) {
   return [...html.matchAll(/(?:src|href)="([\w./-]+)"/g)].map((m) => m[1]).filter((f) => !f.includes('//') && f !== '/');
 }
 
-/** The scripts given and every chunk they import statically, however deep: what must load before they run. */
-function withStaticImports(scripts) {
-  const all = new Set(scripts);
-  for (const file of all) {
-    for (const imported of staticImports(readFileSync(join('www', file), 'utf8'))) all.add(imported);
-  }
-  return all;
-}
+/** The scripts given and every chunk of www/ they import statically, however deep. */
+const withStartImports = (/** @type {Iterable<string>} */ scripts) => withStaticImports(scripts, (file) => readFileSync(join('www', file), 'utf8'));
 
 /**
  * The build preloads only the chunks main imports itself; the chunks those
@@ -33,7 +27,7 @@ function withStaticImports(scripts) {
  */
 function preloadStartupChunks(html) {
   const named = new Set(namedByPage(html).filter((f) => f.endsWith('.js')));
-  const links = [...withStaticImports(named)].filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  const links = [...withStartImports(named)].filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
@@ -46,8 +40,8 @@ function preloadStartupChunks(html) {
  * of the main thread as it comes in, before the parser reaches main, and the first paint.
  */
 function preloadHomeMenu(html, stats) {
-  const named = withStaticImports(namedByPage(html).filter((f) => f.endsWith('.js')));
-  const menu = [...withStaticImports([homeMenuChunk(stats), ...phoneServiceChunks(stats)])].filter((f) => !named.has(f));
+  const named = withStartImports(namedByPage(html).filter((f) => f.endsWith('.js')));
+  const menu = [...withStartImports([homeMenuChunk(stats), ...phoneServiceChunks(stats)])].filter((f) => !named.has(f));
   const links = menu.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // Before the script that uses it, which runs as soon as it is parsed.
   return html.replace('<script>', `<template id="home-menu-code">${links}</template><script>`);
@@ -102,7 +96,7 @@ function startChunks(stats) {
 function startFiles(html, stats) {
   // Its icons are the browser's own business, fetched when it wants them.
   const named = namedByPage(html).filter((f) => /\.(js|css|webmanifest)$/.test(f));
-  const scripts = withStaticImports([...named.filter((f) => f.endsWith('.js')), ...startChunks(stats)]);
+  const scripts = withStartImports([...named.filter((f) => f.endsWith('.js')), ...startChunks(stats)]);
   return [...new Set([...named, ...scripts])].map((f) => `/${f}`);
 }
 

@@ -4,7 +4,7 @@
 // first preloads every chunk under it, so that all of them are fetched at once. So are the
 // chunks that those load on demand in turn and that only re-export code loaded already (the
 // toolkit's gestures): each would cost a round trip for a few bytes the moment it is needed.
-import { staticImports } from './chunk-imports.mjs';
+import { staticImports, withStaticImports } from './chunk-imports.mjs';
 
 const LAZY_IMPORT = /import\(`\.\/([\w-]+\.js)`\)/g;
 const RE_EXPORT_ONLY = /^import\{[\w$, ]*\}from"\.\/[\w-]+\.js";export\{[\w$, ]*\};?\s*(?:\/\/# sourceMappingURL=\S+\s*)?$/;
@@ -27,15 +27,13 @@ const PRELOAD_FUNCTION =
  * @returns {Map<string, string>}
  */
 export function withFlatLazyImports(files, loaded = []) {
+  const codeOf = (/** @type {string} */ file) => files.get(file) ?? '';
   /** @type {Map<string, Set<string>>} */
   const closures = new Map();
   /** @param {string} name */
   const closure = (name) => {
     let all = closures.get(name);
-    if (all) return all;
-    all = new Set([name]);
-    for (const file of all) for (const imported of staticImports(files.get(file) ?? '')) all.add(imported);
-    closures.set(name, all);
+    if (!all) closures.set(name, (all = withStaticImports([name], codeOf)));
     return all;
   };
   const always = new Set(loaded.flatMap((name) => [...closure(name)]));
@@ -46,9 +44,9 @@ export function withFlatLazyImports(files, loaded = []) {
   const reExportsOf = (/** @type {Set<string>} */ fetched, /** @type {Set<string>} */ all, /** @type {Set<string>} */ present) => {
     const there = (/** @type {string} */ file) => all.has(file) || present.has(file) || always.has(file);
     return [...fetched].flatMap((file) =>
-      [...(files.get(file) ?? '').matchAll(LAZY_IMPORT)]
+      [...codeOf(file).matchAll(LAZY_IMPORT)]
         .map((m) => m[1])
-        .filter((lazy) => !there(lazy) && RE_EXPORT_ONLY.test(files.get(lazy) ?? '') && staticImports(files.get(lazy) ?? '').every(there)),
+        .filter((lazy) => !there(lazy) && RE_EXPORT_ONLY.test(codeOf(lazy)) && staticImports(codeOf(lazy)).every(there)),
     );
   };
   /** @type {Map<string, string>} */
